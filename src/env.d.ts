@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+
+interface ImportMetaEnv {
+  /** The backend's base address, ending with "/". Defaults to the page's own origin. */
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
+  readonly VITE_E2E?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,2 @@
+// Placeholder entry point until the start-up sequence lands.
+document.getElementById('app')!.textContent = ''
