@@ -31,7 +31,12 @@ export interface GetPage {
   name: string
   /** Lazily loads the page component (each screen is its own chunk). */
   page: () => Promise<Component | { default: Component }>
-  binding?: Binding
+  /**
+   * The route's binding, or a loader for it: a loader keeps a screen's controllers (and what they
+   * import) out of the first load, so they arrive with their page's chunk. Loaded and run before
+   * the page is built.
+   */
+  binding?: Binding | (() => Promise<Binding>)
   transition: Transition
   middlewares?: RouteMiddleware[]
 }

@@ -1,0 +1,95 @@
+// Shared end-to-end fixtures: one demo backend per worker serving the built app, a clean
+// backend state before every test, and a page that fails the test on any page error.
+import { test as base, expect, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import { startDemoBackend } from '../demo-backend/src/server'
+
+export interface DemoFault {
+  /** The backend operation ("method" field) the fault applies to. */
+  apiMethod: string
+  kind: 'delay' | 'stall' | 'status' | 'malformed' | 'expiry' | 'notLoggedIn'
+  ms?: number
+  status?: number
+  /** How many requests it applies to; every one when left out. */
+  times?: number
+}
+
+export interface JournalEntry {
+  httpMethod: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  apiMethod: string | undefined
+}
+
+export interface DemoBackend {
+  url: string
+  reset(): Promise<void>
+  journal(): Promise<JournalEntry[]>
+  fault(fault: DemoFault): Promise<void>
+  config(settings: Record<string, unknown>): Promise<void>
+}
+
+async function control(url: string, path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
+  const answer = await fetch(`${url}__demo/${path}`, {
+    method: init?.method ?? 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  if (!answer.ok) throw new Error(`demo control ${path} answered ${answer.status}`)
+  const text = await answer.text()
+  return text ? JSON.parse(text) : undefined
+}
+
+export const test = base.extend<{ backend: DemoBackend; pageErrors: string[] }, { backendServer: { url: string } }>({
+  backendServer: [async ({}, use) => {
+    const staticDir = resolve(process.env.E2E_DIST ?? 'dist-e2e')
+    const server = await startDemoBackend({ port: 0, staticDir })
+    await use({ url: server.url })
+    await server.close()
+  }, { scope: 'worker' }],
+
+  backend: async ({ backendServer }, use) => {
+    const url = backendServer.url
+    const backend: DemoBackend = {
+      url,
+      reset: async () => { await control(url, 'reset', { method: 'POST' }) },
+      journal: async () => (await control(url, 'journal')) as JournalEntry[],
+      fault: async (fault) => { await control(url, 'fault', { method: 'POST', body: fault }) },
+      config: async (settings) => { await control(url, 'config', { method: 'POST', body: settings }) },
+    }
+    await backend.reset()
+    await use(backend)
+  },
+
+  baseURL: async ({ backendServer }, use) => { await use(backendServer.url) },
+
+  pageErrors: async ({}, use) => { await use([]) },
+
+  page: async ({ page, pageErrors }, use) => {
+    page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)))
+    await use(page)
+    expect(pageErrors, 'the page raised errors').toEqual([])
+  },
+})
+
+export { expect }
+
+/** Opens the app and waits until the test hook is there. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
+  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined)
+}
+
+/** The route names on the stack, bottom first, read through the test hook. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __app: { stack(): string[] } }).__app.stack())
+}
+
+/** Opens a route by name through the test hook (for routes no screen opens). */
+export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([n, a]) => {
+    void (window as unknown as { __app: { toNamed(n: string, a: unknown): Promise<unknown> } }).__app.toNamed(n as string, a)
+  }, [name, args] as const)
+}
