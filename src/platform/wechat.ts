@@ -1,0 +1,58 @@
+// The WeChat bridge: app registration, the installed check, mini-program launches and the stream
+// of WeChat responses. On a phone it talks to the app's own native plugin "WeChat"; the web has
+// no WeChat, so it answers "not installed" and refuses launches.
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+
+export interface WeChatResponse {
+  /** The kind of response, e.g. "launchMiniProgram". */
+  type: string
+  errCode?: number
+  errStr?: string
+  /** The mini program's extra message, when it sent one. */
+  extMsg?: string
+}
+
+export interface LaunchMiniProgramOptions {
+  /** The mini program's original id. */
+  username: string
+  path: string
+  /** 0 = released, 1 = test, 2 = preview. */
+  miniProgramType: number
+}
+
+interface WeChatPlugin {
+  register(options: { appId: string; universalLink: string }): Promise<void>
+  isInstalled(): Promise<{ installed: boolean }>
+  launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>
+  addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>
+}
+
+const native = Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : undefined
+
+export interface WeChat {
+  register(appId: string, universalLink: string): Promise<void>
+  isInstalled(): Promise<boolean>
+  launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>
+  /** Listens to WeChat responses; the answer stops listening. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void
+}
+
+export const wechat: WeChat = {
+  async register(appId, universalLink) {
+    if (!native) return
+    await native.register({ appId, universalLink })
+  },
+  async isInstalled() {
+    if (!native) return false
+    return (await native.isInstalled()).installed
+  },
+  async launchMiniProgram(options) {
+    if (!native) throw new Error('WeChat is not available in the web version of the app')
+    await native.launchMiniProgram(options)
+  },
+  onResponse(listener) {
+    if (!native) return () => {}
+    const handle = native.addListener('response', listener)
+    return () => { void handle.then((h) => h.remove()) }
+  },
+}
