@@ -1,0 +1,25 @@
+// Asking the backend to send an SMS code, then running the resend countdown.
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { toast } from '@/common/toast'
+import type { SmsCodeCountdown } from './sms_code_countdown'
+
+/** "reg" on registration; "veri" on password reset and every other screen that asks for a code. */
+export type SmsCodeKind = 'reg' | 'veri'
+
+/**
+ * Sends "user.sms" for `mobile` exactly as typed (the backend judges it) and starts the countdown
+ * once the backend accepted. A failure goes to `toast` and leaves the label as it was.
+ * Answers whether a code was sent.
+ */
+export async function requestSmsCode(kind: SmsCodeKind, mobile: string, countdown: SmsCodeCountdown): Promise<boolean> {
+  try {
+    const answer = await new CustomDio().send('POST', { body: { method: 'user.sms', code: kind, mobile } })
+    BaseData.fromJson(answer.data).result
+    countdown.start()
+    return true
+  } catch (error) {
+    toast(error)
+    return false
+  }
+}
