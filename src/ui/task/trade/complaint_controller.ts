@@ -1,0 +1,3 @@
+import { ComingSoonController } from '@/widget/coming_soon_controller'
+
+export class ComplaintController extends ComingSoonController {}
