@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ImageNetworkWithError from '@/widget/image_network_with_error.vue'
+
+const FALLBACK = 'assets/ic/ic_no_picture.svg'
+
+describe('ImageNetworkWithError', () => {
+  it('shows the address and switches to the fallback in the same box when loading fails', async () => {
+    const wrapper = mount(ImageNetworkWithError, { props: { address: 'https://x.test/a.png', width: 80, height: 60, fit: 'cover' } })
+    const img = wrapper.get('img')
+    expect(img.attributes('src')).toBe('https://x.test/a.png')
+    await img.trigger('error')
+    expect(img.attributes('src')).toBe(FALLBACK)
+    expect(img.attributes('data-fallback')).toBe('true')
+    expect(img.element.style.width).toBe('80px')
+    expect(img.element.style.height).toBe('60px')
+    expect(img.element.style.objectFit).toBe('cover')
+  })
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('an %s address shows the fallback with fit contain', (_name, address) => {
+    const wrapper = mount(ImageNetworkWithError, { props: { address } })
+    const img = wrapper.get('img')
+    expect(img.attributes('src')).toBe(FALLBACK)
+    expect(img.element.style.objectFit).toBe('contain')
+  })
+
+  it('a new address is tried again after a failure', async () => {
+    const wrapper = mount(ImageNetworkWithError, { props: { address: 'https://x.test/broken.png' } })
+    await wrapper.get('img').trigger('error')
+    await wrapper.setProps({ address: 'https://x.test/b.png' })
+    expect(wrapper.get('img').attributes('src')).toBe('https://x.test/b.png')
+  })
+})

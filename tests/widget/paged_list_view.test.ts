@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+
+vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+// Vant's style sheets cannot be loaded outside a browser build.
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('vant/es/list/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
+
+import { PagedList, PagedListController } from '@/widget/paged_list'
+
+function mountList(controller: PagedListController<string>, props: Record<string, unknown> = {}) {
+  const Host = defineComponent(() => () =>
+    h(PagedList as never, { controller, ...props }, { item: ({ item }: { item: string }) => h('div', { class: 'row' }, item) }))
+  return mount(Host)
+}
+
+describe('PagedList view', () => {
+  it('asks for page 1 when shown and draws the rows in the given container, then the end footer', async () => {
+    const fetcher = vi.fn(async (page: number) => (page === 1 ? ['a', 'b'] : []))
+    const controller = new PagedListController<string>()
+    controller.addPageRequestListener(fetcher)
+    const wrapper = mountList(controller, { containerClass: 'grid-2' })
+    expect(fetcher).toHaveBeenCalledWith(1, undefined)
+    await flushPromises()
+    expect(wrapper.findAll('.grid-2 .row').map((r) => r.text())).toEqual(['a', 'b'])
+    expect(wrapper.text()).toContain('没有更多数据了~')
+  })
+
+  it('an empty first page shows the empty footer, with the screen\'s own text when given', async () => {
+    const controller = new PagedListController<string>()
+    controller.addPageRequestListener(async () => [])
+    const wrapper = mountList(controller, { noItemsText: '捡漏商品已抢完' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('捡漏商品已抢完')
+    expect(wrapper.find('.row').exists()).toBe(false)
+  })
+
+  it('a failed first page fills the area with the retry button, whose tap asks for page 1 again', async () => {
+    const fetcher = vi.fn()
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(['a'])
+    const controller = new PagedListController<string>({ onError: () => {} })
+    controller.addPageRequestListener(fetcher)
+    const wrapper = mountList(controller)
+    await flushPromises()
+    expect(wrapper.get('.paged-list').attributes('data-view')).toBe('firstPageError')
+    await wrapper.get('.paging-footer__retry').trigger('click')
+    await flushPromises()
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 1])
+    expect(wrapper.findAll('.row')).toHaveLength(1)
+  })
+
+  it('a failed later page keeps the rows and shows the retry footer below them', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => `r${i}`)
+    const fetcher = vi.fn()
+      .mockResolvedValueOnce(full)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(['last'])
+    const controller = new PagedListController<string>({ onError: () => {} })
+    controller.addPageRequestListener(fetcher)
+    const wrapper = mountList(controller)
+    await flushPromises()
+    controller.loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    await wrapper.get('.paging-footer__retry').trigger('click')
+    await flushPromises()
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(11)
+    expect(wrapper.text()).toContain('没有更多数据了~')
+  })
+})
