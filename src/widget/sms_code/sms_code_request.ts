@@ -15,7 +15,7 @@ export type SmsCodeKind = 'reg' | 'veri'
 export async function requestSmsCode(kind: SmsCodeKind, mobile: string, countdown: SmsCodeCountdown): Promise<boolean> {
   try {
     const answer = await new CustomDio().send('POST', { body: { method: 'user.sms', code: kind, mobile } })
-    BaseData.fromJson(answer.data).result
+    void BaseData.fromJson(answer.data).result // a refusal throws its message
     countdown.start()
     return true
   } catch (error) {

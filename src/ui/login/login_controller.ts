@@ -1,0 +1,49 @@
+import { ref, type Ref } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { toast } from '@/common/toast'
+import { LoggerUtil } from '@/utils/logger_util'
+import { ArgumentsType } from '@/common/constant'
+import { apiBaseUrl } from '@/common/config'
+import { isLoginToken, signInWith } from './login_token'
+
+export class LoginController extends Controller {
+  readonly mobile: Ref<string> = ref('')
+  readonly password: Ref<string> = ref('')
+  /** The agreement box; a cleared value counts as unticked. */
+  readonly agreed: Ref<boolean | null> = ref(false)
+
+  /** Checks the form, then signs in with the values exactly as typed. */
+  async login(): Promise<void> {
+    if (this.agreed.value !== true) return toast('请先阅读并同意相关协议')
+    if (this.mobile.value.trim() === '') return toast('请输入登录手机号')
+    if (this.password.value.trim() === '') return toast('请输入登录密码')
+    try {
+      const answer = await new CustomDio().send('POST', {
+        body: { method: 'user.login', mobile: this.mobile.value, password: this.password.value },
+      })
+      const token = BaseData.fromJson(answer.data).result
+      if (!isLoginToken(token)) return toast('登录失败，请重试')
+      await signInWith(token)
+      LoggerUtil.instance().i('请求结果===>')
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  toForget(): void {
+    void Nav.toNamed('/forget')
+  }
+
+  toRegister(): void {
+    void Nav.toNamed('/register')
+  }
+
+  toWebViewPage(): void {
+    void Nav.toNamed('/webview', {
+      [ArgumentsType.webTitle]: '用户协议',
+      [ArgumentsType.webUrl]: `${apiBaseUrl}h5/#/pages/article/article?id=15`,
+    })
+  }
+}

@@ -1,0 +1,49 @@
+import { ref, type Ref } from 'vue'
+import { Controller } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { toast } from '@/common/toast'
+import { SmsCodeCountdown } from '@/widget/sms_code/sms_code_countdown'
+import { requestSmsCode } from '@/widget/sms_code/sms_code_request'
+import { isLoginToken, signInWith } from '../login/login_token'
+
+export class RegisterController extends Controller {
+  readonly mobile: Ref<string> = ref('')
+  readonly code: Ref<string> = ref('')
+  readonly password: Ref<string> = ref('')
+  readonly inviteCode: Ref<string> = ref('')
+  readonly countdown = new SmsCodeCountdown()
+
+  /** Asks for a registration code for the phone field as typed; the backend judges it. */
+  async getSmsCode(): Promise<void> {
+    await requestSmsCode('reg', this.mobile.value, this.countdown)
+  }
+
+  startTimer(): void {
+    this.countdown.start()
+  }
+
+  /** Creates the account with the four fields as typed (the backend checks them) and signs the member in. */
+  async register(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', {
+        body: {
+          method: 'user.smslogin',
+          mobile: this.mobile.value,
+          code: this.code.value,
+          password: this.password.value,
+          invitecode: this.inviteCode.value,
+        },
+      })
+      const token = BaseData.fromJson(answer.data).result
+      if (!isLoginToken(token)) return toast('注册失败，请重试')
+      await signInWith(token)
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  override onClose(): void {
+    this.countdown.cancel()
+  }
+}
