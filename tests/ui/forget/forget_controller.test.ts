@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const send = vi.fn()
+const nav = { toNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async () => undefined), back: vi.fn() }
+
+vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = send } }))
+vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+
+const { toast } = await import('@/common/toast')
+const { ForgetController } = await import('@/ui/forget/forget_controller')
+
+const answer = (data: unknown) => ({ status: 200, statusText: 'OK', headers: {}, data })
+const messages = () => vi.mocked(toast).mock.calls.map(([v]) => (typeof v === 'string' ? v : (v as { msg?: string }).msg ?? String(v)))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+})
+afterEach(() => { vi.useRealTimers() })
+
+function filled(newPassword = 'fresh123', repeat = 'fresh123') {
+  const c = new ForgetController()
+  c.mobile.value = '13800138000'
+  c.code.value = '246810'
+  c.newPassword.value = newPassword
+  c.repeatPassword.value = repeat
+  return c
+}
+
+describe('password reset', () => {
+  it('asks for a "veri" code', async () => {
+    send.mockResolvedValueOnce(answer({ status: true, msg: '发送成功', data: null }))
+    const c = filled()
+    await c.getSmsCode()
+    expect(send).toHaveBeenCalledWith('POST', { body: { method: 'user.sms', code: 'veri', mobile: '13800138000' } })
+    expect(c.countdown.canSend.value).toBe(false)
+    c.onClose()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('success shows the message once and goes back to sign-in', async () => {
+    send.mockResolvedValueOnce(answer({ status: true, msg: '密码修改成功', data: null }))
+    await filled().reset()
+    expect(Object.entries(send.mock.calls[0][1].body)).toEqual([
+      ['method', 'user.forgetpwd'], ['mobile', '13800138000'], ['code', '246810'], ['newpwd', 'fresh123'], ['repwd', 'fresh123'],
+    ])
+    expect(messages()).toEqual(['密码修改成功'])
+    expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('different passwords are sent; a refusal shows the message twice and stays', async () => {
+    send.mockResolvedValueOnce(answer({ status: false, msg: '两次密码不一致', data: null }))
+    const c = filled('aaa111', 'bbb222')
+    await c.reset()
+    expect(send.mock.calls[0][1].body).toMatchObject({ newpwd: 'aaa111', repwd: 'bbb222' })
+    expect(messages()).toEqual(['两次密码不一致', '两次密码不一致'])
+    expect(nav.back).not.toHaveBeenCalled()
+    expect(c.newPassword.value).toBe('aaa111')
+  })
+
+  it('a transport failure reaches toast once', async () => {
+    const failure = new Error('Bad Network Or Server Not available now')
+    send.mockRejectedValueOnce(failure)
+    await filled().reset()
+    expect(vi.mocked(toast).mock.calls).toEqual([[failure]])
+    expect(nav.back).not.toHaveBeenCalled()
+  })
+})

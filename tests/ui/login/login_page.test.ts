@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { BackKeyAnswer } from '@/toolkit'
+
+const nav = { toNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async () => undefined), back: vi.fn() }
+let backKey: (() => BackKeyAnswer) | undefined
+let current: unknown
+
+vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = vi.fn() } }))
+vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/utils/cache_util', () => ({ CacheKeys: {}, CacheUtil: { instance: () => ({ save: vi.fn() }) } }))
+vi.mock('@/toolkit', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  Nav: nav,
+  useController: () => current,
+  useBackKey: (handler: () => BackKeyAnswer) => { backKey = handler },
+}))
+
+const { LoginController } = await import('@/ui/login/login_controller')
+const { RegisterController } = await import('@/ui/register/register_controller')
+const { ForgetController } = await import('@/ui/forget/forget_controller')
+const LoginPage = (await import('@/ui/login/login_page.vue')).default
+const RegisterPage = (await import('@/ui/register/register_page.vue')).default
+const ForgetPage = (await import('@/ui/forget/forget_page.vue')).default
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  backKey = undefined
+})
+
+function clipboardEvent(type: 'copy' | 'cut' | 'paste'): Event {
+  return new Event(type, { bubbles: true, cancelable: true })
+}
+
+describe('account screens', () => {
+  it.each([
+    ['sign-in', LoginPage, () => new LoginController(), 1],
+    ['registration', RegisterPage, () => new RegisterController(), 1],
+    ['password reset', ForgetPage, () => new ForgetController(), 2],
+  ] as const)('%s: password inputs refuse copy and cut but allow paste', (_name, page, make, passwordCount) => {
+    current = make()
+    const wrapper = mount(page, { attachTo: document.body })
+    const passwords = wrapper.findAll('input[type="password"]')
+    expect(passwords).toHaveLength(passwordCount)
+    for (const input of passwords) {
+      const el = input.element as HTMLInputElement
+      expect([el.autocomplete, el.getAttribute('autocapitalize'), el.getAttribute('autocorrect'), el.getAttribute('spellcheck')])
+        .toEqual(['off', 'off', 'off', 'false'])
+      const copy = clipboardEvent('copy')
+      const cut = clipboardEvent('cut')
+      const paste = clipboardEvent('paste')
+      el.dispatchEvent(copy)
+      el.dispatchEvent(cut)
+      el.dispatchEvent(paste)
+      expect([copy.defaultPrevented, cut.defaultPrevented, paste.defaultPrevented]).toEqual([true, true, false])
+    }
+    expect(wrapper.find('input[type="tel"]').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('registration and reset give the code field the number keyboard without filtering it', () => {
+    for (const [page, make] of [[RegisterPage, () => new RegisterController()], [ForgetPage, () => new ForgetController()]] as const) {
+      current = make()
+      const wrapper = mount(page)
+      const code = wrapper.find('input[placeholder="请输入短信验证码"]')
+      expect([code.attributes('type'), code.attributes('inputmode')]).toEqual(['text', 'numeric'])
+      expect(wrapper.text()).toContain('发送验证码')
+      wrapper.unmount()
+    }
+  })
+})
+
+describe('sign-in screen', () => {
+  it('shows its texts in order and binds the fields', async () => {
+    const controller = new LoginController()
+    current = controller
+    const wrapper = mount(LoginPage)
+    const text = wrapper.text()
+    const order = ['您好,', '欢迎来到Corvel，立即', '注册', '手机号', '登录密码', '忘记密码', '登录', '您已阅读并同意《', 'Corvel用户协议', '》']
+    const positions = order.map((t) => text.indexOf(t))
+    expect(positions.every((p) => p >= 0)).toBe(true)
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions)
+    await wrapper.find('input[type="tel"]').setValue(' 138')
+    await wrapper.find('input[type="password"]').setValue('pw')
+    expect([controller.mobile.value, controller.password.value]).toEqual([' 138', 'pw'])
+    expect(controller.agreed.value).toBe(false)
+  })
+
+  it('the back key and the close cross go home and never back', async () => {
+    current = new LoginController()
+    const wrapper = mount(LoginPage)
+    expect(backKey?.()).toBe('refuse')
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/main')
+    await wrapper.find('[aria-label="关闭"]').trigger('click')
+    expect(nav.offAllNamed).toHaveBeenCalledTimes(2)
+    expect(nav.back).not.toHaveBeenCalled()
+  })
+})
