@@ -1,0 +1,21 @@
+// Base class of screen controllers: plain classes holding Vue refs, with a small life cycle.
+import { constructingArgs } from './context'
+import type { RouteArgs } from './types'
+
+/**
+ * Base class of every screen controller. State is held in Vue refs; the controller is plain
+ * TypeScript and testable without a DOM.
+ */
+export abstract class Controller {
+  /**
+   * The arguments of the route entry this controller was made in (empty outside a route). Set
+   * while constructing, so subclasses may read it in their own field initialisers.
+   */
+  readonly args: RouteArgs = constructingArgs()
+  /** Called once, right after the first `find` made the controller. */
+  onInit(): void {}
+  /** Called after onInit, once the page that asked for it is mounted. */
+  onReady(): void {}
+  /** Called when the owning route leaves the stack (pop, replace, replace-all). */
+  onClose(): void {}
+}

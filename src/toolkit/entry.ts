@@ -1,0 +1,108 @@
+// The navigator's state: the stack of route entries, each with its own dependency scope, its
+// page, its overlays and its back-key handlers, plus the global scope below all of them.
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import type { BackKeyAnswer, GetPage, RouteArgs, Type } from './types'
+
+/** One registered dependency: a lazy factory until the first lookup makes the instance. */
+export interface Registration {
+  readonly type: Type<unknown>
+  readonly scope: Scope
+  factory: (() => unknown) | null
+  instance: unknown
+  created: boolean
+  constructing: boolean
+  closed: boolean
+}
+
+/** A set of registrations owned by one route entry, or the global one (entry null). */
+export interface Scope {
+  entry: RouteEntry | null
+  readonly registrations: Map<Type<unknown>, Registration>
+}
+
+export interface OverlayEntry {
+  readonly id: number
+  readonly kind: 'dialog' | 'sheet'
+  readonly component: Component
+  readonly props: Record<string, unknown>
+  readonly dismissible: boolean
+  readonly backDismissible: boolean
+  readonly settle: (result: unknown) => void
+}
+
+export interface BackHandler {
+  readonly handler: () => BackKeyAnswer
+  /** Registered by a component: removed when that component unmounts. */
+  readonly owned: boolean
+}
+
+export interface RouteEntry {
+  readonly id: number
+  /** The name the entry was opened under (after redirects); also for names not in the table. */
+  readonly name: string
+  readonly args: RouteArgs
+  /** The table entry; undefined for a name the table does not know. */
+  readonly route: GetPage | undefined
+  readonly scope: Scope
+  /** The loaded page; null while it loads. */
+  readonly page: ShallowRef<Component | null>
+  /** True when the page cannot be shown (unknown name or a failed load): the fallback screen shows. */
+  readonly missing: Ref<boolean>
+  /** True once the enter transition has finished (the entry below may then be hidden). */
+  readonly entered: Ref<boolean>
+  /** Open dialogs and bottom sheets, oldest first. */
+  readonly overlays: OverlayEntry[]
+  readonly backHandlers: BackHandler[]
+  closed: boolean
+  /** Resolves the promise of the push that made this entry. */
+  readonly settle: (result: unknown) => void
+}
+
+export const ENTRY_KEY: InjectionKey<RouteEntry> = Symbol('toolkit route entry')
+
+/** Route entries, bottom first. Reactive so that the view follows pushes and pops. */
+export const stack: RouteEntry[] = shallowReactive([])
+
+export const globalScope: Scope = { entry: null, registrations: new Map() }
+
+/** Every scope that may still hold registrations: the global one and those of live entries. */
+export const liveScopes = new Set<Scope>([globalScope])
+
+/** Back-key handlers not yet removed, for leak checks. */
+export const liveBackHandlers = new Set<BackHandler>()
+
+/** Counters the view keeps, for leak checks. */
+export const viewCounters = { mountedLayers: 0 }
+
+let nextId = 1
+
+export function nextOverlayId(): number {
+  return nextId++
+}
+
+export function topEntry(): RouteEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function createEntry(name: string, route: GetPage | undefined, args: RouteArgs): { entry: RouteEntry; result: Promise<unknown> } {
+  let settle: (result: unknown) => void = () => {}
+  const result = new Promise<unknown>((resolve) => { settle = resolve })
+  const scope: Scope = { entry: null, registrations: new Map() }
+  const entry: RouteEntry = markRaw({
+    id: nextId++,
+    name,
+    args: { ...args },
+    route,
+    scope,
+    page: shallowRef<Component | null>(null),
+    missing: ref(false),
+    entered: ref(false),
+    overlays: shallowReactive<OverlayEntry[]>([]),
+    backHandlers: [],
+    closed: false,
+    settle: (value: unknown) => settle(value),
+  })
+  scope.entry = entry
+  liveScopes.add(scope)
+  return { entry, result }
+}

@@ -1,0 +1,189 @@
+// The page-stack navigator: named routes with middleware, bindings and lazily loaded pages,
+// results handed back on pop, replacements, overlays and the back key.
+import { markRaw, type Component } from 'vue'
+import { runInScope } from './context'
+import { createEntry, globalScope, liveBackHandlers, stack, topEntry, type RouteEntry } from './entry'
+import { closeAllOverlays, closeOverlay, openOverlay, topOverlay } from './overlays'
+import { disposeScope } from './registry'
+import type { Binding, GetPage, Navigator, RouteArgs } from './types'
+
+/** Redirect chains longer than this are taken as a loop and stopped. */
+const MAX_REDIRECTS = 8
+
+type Placement = 'push' | 'replaceTop' | 'replaceAll'
+
+let routes = new Map<string, GetPage>()
+let exitApp: () => void = () => {}
+
+/** Follows the middlewares of `name` (and of the routes they lead to) to the route that opens. */
+function resolveRedirects(name: string): string {
+  let target = name
+  for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
+    let next: string | undefined
+    for (const middleware of routes.get(target)?.middlewares ?? []) {
+      try {
+        next = middleware.redirect(target)
+      } catch (error) {
+        console.error(`A middleware of "${target}" failed; the route opens as asked`, error)
+        next = undefined
+      }
+      if (next !== undefined && next !== target) break
+      next = undefined
+    }
+    if (next === undefined) return target
+    target = next
+  }
+  console.error(`Redirects from "${name}" do not settle; stopping at "${target}"`)
+  return target
+}
+
+/** Takes an entry off the stack for good: overlays, back handlers and controllers go with it. */
+function dispose(entry: RouteEntry, result: unknown): void {
+  if (entry.closed) return
+  entry.closed = true
+  const index = stack.indexOf(entry)
+  if (index >= 0) stack.splice(index, 1)
+  closeAllOverlays(entry)
+  for (const record of entry.backHandlers.splice(0)) {
+    // Handlers of components are released when their component unmounts.
+    if (!record.owned) liveBackHandlers.delete(record)
+  }
+  disposeScope(entry.scope)
+  entry.settle(result)
+}
+
+function asBinding(loaded: unknown): Binding {
+  if (loaded && typeof (loaded as Binding).dependencies === 'function') return loaded as Binding
+  const fallback = (loaded as { default?: unknown } | null)?.default
+  if (fallback && typeof (fallback as Binding).dependencies === 'function') return fallback as Binding
+  throw new Error('the route\'s binding loader did not give a binding')
+}
+
+function asComponent(loaded: Component | { default: Component }): Component {
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded
+}
+
+function runBinding(entry: RouteEntry, binding: Binding): void {
+  runInScope(entry.scope, () => binding.dependencies())
+}
+
+async function loadPage(entry: RouteEntry, route: GetPage): Promise<void> {
+  try {
+    if (typeof route.binding === 'function') {
+      const binding = asBinding(await route.binding())
+      if (entry.closed) return
+      runBinding(entry, binding)
+    }
+    const page = asComponent(await route.page())
+    if (entry.closed) return
+    entry.page.value = markRaw(page)
+  } catch (error) {
+    console.error(`The route "${entry.name}" could not be built`, error)
+    if (!entry.closed) entry.missing.value = true
+  }
+}
+
+function open<R>(name: string, args: RouteArgs | undefined, placement: Placement): Promise<R | undefined> {
+  const target = resolveRedirects(name)
+  const route = routes.get(target)
+  if (placement === 'replaceTop') {
+    const top = topEntry()
+    if (top) dispose(top, undefined)
+  } else if (placement === 'replaceAll') {
+    while (stack.length > 0) dispose(topEntry()!, undefined)
+  }
+  const { entry, result } = createEntry(target, route, args ?? {})
+  stack.push(entry)
+  if (!route) {
+    console.warn(`No route is named "${target}"`)
+    entry.missing.value = true
+  } else {
+    // A binding given as an instance runs at once, so its controllers exist as soon as the push returns.
+    if (route.binding && typeof route.binding !== 'function') {
+      try {
+        runBinding(entry, route.binding)
+      } catch (error) {
+        console.error(`The binding of "${target}" failed`, error)
+      }
+    }
+    void loadPage(entry, route)
+  }
+  return result as Promise<R | undefined>
+}
+
+function pop(result: unknown): void {
+  if (stack.length <= 1) {
+    // Popping the root would leave nothing on screen; leaving the app is the back key's call.
+    console.warn('The root route is not popped')
+    return
+  }
+  dispose(topEntry()!, result)
+}
+
+export const Nav: Navigator = {
+  init(options) {
+    while (stack.length > 0) dispose(topEntry()!, undefined)
+    disposeScope(globalScope)
+    routes = new Map(options.routes.map((route) => [route.name, route]))
+    exitApp = options.onExitApp
+    const initialBinding = options.initialBinding
+    if (initialBinding) runInScope(globalScope, () => initialBinding.dependencies())
+    void open(options.initialRoute, {}, 'push')
+  },
+
+  toNamed: (name, args) => open(name, args, 'push'),
+  offNamed: (name, args) => open(name, args, 'replaceTop'),
+  offAllNamed: (name, args) => open(name, args, 'replaceAll'),
+
+  back(result, options) {
+    const top = topEntry()
+    if (!top) return
+    if (options?.closeOverlays) {
+      closeAllOverlays(top)
+    } else {
+      const overlay = topOverlay(top)
+      if (overlay) {
+        closeOverlay(top, overlay, result)
+        return
+      }
+    }
+    pop(result)
+  },
+
+  get current(): string {
+    return topEntry()?.name ?? ''
+  },
+
+  get isDialogOpen(): boolean {
+    return (topEntry()?.overlays.length ?? 0) > 0
+  },
+
+  stack: () => stack.map((entry) => entry.name),
+
+  dialog: (component, props, options) => openOverlay('dialog', component, props, options),
+  bottomSheet: (component, props, options) => openOverlay('sheet', component, props, options),
+
+  handleBackKey() {
+    const top = topEntry()
+    if (!top) return
+    const overlay = topOverlay(top)
+    if (overlay) {
+      if (overlay.backDismissible) closeOverlay(top, overlay, undefined)
+      return
+    }
+    const record = top.backHandlers[top.backHandlers.length - 1]
+    if (record) {
+      let answer
+      try {
+        answer = record.handler()
+      } catch (error) {
+        // A failing handler must not trap the member on the screen.
+        console.error(`The back handler of "${top.name}" failed`, error)
+        answer = 'pop'
+      }
+      if (answer === 'refuse') return
+    }
+    if (stack.length > 1) pop(undefined)
+    else exitApp()
+  },
+}

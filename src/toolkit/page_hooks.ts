@@ -1,0 +1,39 @@
+// What a page uses in its setup: its controllers, its route arguments and its back-key handler.
+import { getCurrentInstance, onUnmounted } from 'vue'
+import { injectedEntry } from './context'
+import { liveBackHandlers, topEntry, type BackHandler } from './entry'
+import { Get } from './registry'
+import type { BackKeyAnswer, RouteArgs, Type } from './types'
+
+/** In a page's setup: the controller registered for `type`, found in the page's own route entry first. */
+export function useController<T>(type: Type<T>): T {
+  return Get.find(type)
+}
+
+/** In a page's setup: the arguments of the page's own route entry. */
+export function useRouteArgs(): RouteArgs {
+  return (injectedEntry() ?? topEntry())?.args ?? {}
+}
+
+/**
+ * In a page's setup: handle the back key while this page's route is on top. The newest handler
+ * of the entry answers; a component's handler goes when the component unmounts.
+ */
+export function useBackKey(handler: () => BackKeyAnswer): void {
+  const entry = injectedEntry() ?? topEntry()
+  if (!entry || entry.closed) {
+    console.warn('useBackKey was called with no route open; the handler is ignored')
+    return
+  }
+  const component = getCurrentInstance()
+  const record: BackHandler = { handler, owned: component !== null }
+  entry.backHandlers.push(record)
+  liveBackHandlers.add(record)
+  if (component) {
+    onUnmounted(() => {
+      const index = entry.backHandlers.indexOf(record)
+      if (index >= 0) entry.backHandlers.splice(index, 1)
+      liveBackHandlers.delete(record)
+    }, component)
+  }
+}

@@ -1,0 +1,23 @@
+// The end-to-end tests' handle on the navigator, `window.__app`. Present in development builds
+// and in builds made for end-to-end tests only; production builds drop the code entirely.
+import { Nav } from './navigator'
+import type { RouteArgs } from './types'
+
+export interface AppTestHook {
+  /** Opens a route by name; argument keys are `ArgumentsType` values, passed on unchanged. */
+  toNamed(name: string, args?: RouteArgs): Promise<unknown>
+  /** Route names, bottom first. */
+  stack(): string[]
+  back(): void
+}
+
+export function installTestHook(): void {
+  // Written out here (not read from a shared flag) so that the bundler can drop the body in production.
+  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return
+  const hook: AppTestHook = {
+    toNamed: (name, args) => Nav.toNamed(name, args ?? {}),
+    stack: () => Nav.stack(),
+    back: () => Nav.back(),
+  }
+  ;(window as unknown as { __app?: AppTestHook }).__app = hook
+}

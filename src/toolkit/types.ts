@@ -1,0 +1,85 @@
+// The toolkit's public types. Screens import them through the folder's index only.
+import type { Component } from 'vue'
+
+/** A class used as a registry key. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T
+
+/** Arguments of a route, keyed by `ArgumentsType` values (or plain texts where a screen says so). */
+export type RouteArgs = Record<string, unknown>
+
+export type Transition = 'fadeIn' | 'leftToRightWithFade' | 'leftToRight'
+
+/** A binding registers the controllers of its route; run when the route is pushed, before the page is built. */
+export interface Binding {
+  dependencies(): void
+}
+
+/** Runs before a route is pushed; answers another route name to go there instead, or undefined to go on. */
+export interface RouteMiddleware {
+  redirect(route: string): string | undefined
+}
+
+/** One entry of the route table. */
+export interface GetPage {
+  name: string
+  /** Lazily loads the page component (each screen is its own chunk). */
+  page: () => Promise<Component | { default: Component }>
+  /**
+   * The route's binding, or a loader for it: a loader keeps a screen's controllers (and what they
+   * import) out of the first load, so they arrive with their page's chunk. Loaded and run before
+   * the page is built.
+   */
+  binding?: Binding | (() => Promise<Binding>)
+  transition: Transition
+  middlewares?: RouteMiddleware[]
+}
+
+/** What the back key does on a route, answered by a page's back handler. */
+export type BackKeyAnswer = 'pop' | 'refuse'
+
+export interface OverlayOptions {
+  /** A tap outside closes the overlay (with no result). Default true. */
+  dismissible?: boolean
+  /** The back key closes the overlay (with no result). Default true. */
+  backDismissible?: boolean
+}
+
+/** The dependency registry. Registrations made by a binding belong to that binding's route entry. */
+export interface Registry {
+  lazyPut<T>(type: Type<T>, factory: () => T): void
+  put<T>(type: Type<T>, instance: T): T
+  /** Resolves in the caller's route entry, then the entries below it, then the global scope; throws when unregistered. */
+  find<T>(type: Type<T>): T
+  isRegistered<T>(type: Type<T>): boolean
+  delete<T>(type: Type<T>): boolean
+}
+
+export interface Navigator {
+  /** Sets up the table; the initial binding is registered in the global scope; pushes the initial route. */
+  init(options: {
+    routes: GetPage[]
+    initialRoute: string
+    initialBinding?: Binding
+    /** Called when the back key is pressed on the root route with nothing to close. */
+    onExitApp: () => void
+  }): void
+  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /** Closes the topmost overlay of the top route if one is open, else pops the top route with `result`. */
+  back(result?: unknown, options?: { closeOverlays?: boolean }): void
+  /** Replaces the top route. */
+  offNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /** Replaces the whole stack. */
+  offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /** The name of the top route, updated synchronously on push. */
+  readonly current: string
+  /** True while the top route has an open dialog or bottom sheet. */
+  readonly isDialogOpen: boolean
+  /** Route names, bottom first. */
+  stack(): string[]
+  /** Opens a dialog owned by the top route; resolves with what `back(result)` hands it, or undefined. */
+  dialog<R = unknown>(component: Component, props?: Record<string, unknown>, options?: OverlayOptions): Promise<R | undefined>
+  bottomSheet<R = unknown>(component: Component, props?: Record<string, unknown>, options?: OverlayOptions): Promise<R | undefined>
+  /** The Android back key and the browser's back button land here. */
+  handleBackKey(): void
+}
