@@ -1,0 +1,116 @@
+// The typed API client. Every operation is a short method on `ApiService` that names its fields
+// and its result reader and hands them to the one common request path, `post`.
+
+import { HttpClient, defaultValidateStatus } from 'custom_dio/transport'
+import { apiBaseUrl } from '@/common/config'
+import type { Json } from '@/model/json_reader'
+import { AppUpdateData } from '@/model/app_update_data'
+import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
+import { BaseData } from '@/network/base_data'
+import { RequestLogger } from '@/network/request_logger'
+import { TokenInterceptor } from '@/network/token_interceptor'
+
+/** Turns the non-null "data" of an answer into the operation's result. */
+export type DataReader<T> = (data: unknown) => T
+
+/** A record: the data must be a JSON object. */
+export function recordOf<T>(fromJson: (json: Json) => T): DataReader<T> {
+  return (data) => {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
+    }
+    return fromJson(data as Json)
+  }
+}
+
+/** A list of records: the data must be a JSON array of objects, read in order. */
+export function listOf<T>(fromJson: (json: Json) => T): DataReader<T[]> {
+  const item = recordOf(fromJson)
+  return (data) => {
+    if (!Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON array: ${JSON.stringify(data)}`)
+    return data.map(item)
+  }
+}
+
+/** The data as decoded JSON, untouched. */
+export const raw: DataReader<unknown> = (data) => data
+
+export interface OperationOptions {
+  /** Leave absent fields out of the body instead of sending them as null. */
+  leaveOutAbsent?: boolean
+}
+
+export class BaseDio {
+  /** A new HTTP client for the typed client and the uploader. */
+  static getDio(): HttpClient {
+    return new HttpClient({
+      baseUrl: apiBaseUrl,
+      headers: { 'content-type': 'application/json', client: 'android' },
+      connectTimeout: 5000,
+      receiveTimeout: 5000,
+      sendTimeout: 0,
+      validateStatus: defaultValidateStatus,
+      interceptors: [new TokenInterceptor(), new RequestLogger({ compact: false })],
+    })
+  }
+}
+
+const API_PATH = 'api.html'
+
+export class ApiService {
+  private readonly dio: HttpClient = BaseDio.getDio()
+  /** Where requests go; the client's base address when absent. */
+  baseUrl: string | undefined = apiBaseUrl
+
+  appUpdate(method: string, version: string | null): Promise<BaseData<AppUpdateData>> {
+    return this.post(method, { version }, recordOf(AppUpdateData.fromJson))
+  }
+
+  createVerifyOrder(method: string, money: number): Promise<BaseData<VerifyOrderData>> {
+    return this.post(method, { money }, recordOf(VerifyOrderData.fromJson))
+  }
+
+  checkVerifyOrder(method: string, typeOrder: number): Promise<BaseData<unknown>> {
+    return this.post(method, { type_order: typeOrder }, raw)
+  }
+
+  checkUserVerify(method: string): Promise<BaseData<UserVerifyData>> {
+    return this.post(method, {}, recordOf(UserVerifyData.fromJson))
+  }
+
+  createVerifyToken(method: string, name: string, idcardnum: string, info: string): Promise<BaseData<VerifyData>> {
+    return this.post(method, { name, idcardnum, info }, recordOf(VerifyData.fromJson))
+  }
+
+  /**
+   * The common path of every operation: a POST of {"method", the fields in order} to "api.html"
+   * (the interceptors add "client" and "token"), the answer read into the envelope with `read`.
+   * Absent fields go out as null, or are left out with `leaveOutAbsent`.
+   */
+  protected async post<T>(
+    method: string,
+    fields: Record<string, unknown>,
+    read: DataReader<T>,
+    options: OperationOptions = {},
+  ): Promise<BaseData<T>> {
+    const body: Record<string, unknown> = { method }
+    for (const [key, value] of Object.entries(fields)) {
+      const absent = value === undefined || value === null
+      if (absent && options.leaveOutAbsent) continue
+      body[key] = absent ? null : value
+    }
+    const response = await this.dio.request({
+      method: 'POST',
+      path: API_PATH,
+      body,
+      query: {},
+      headers: {},
+      baseUrl: this.baseUrl,
+      responseType: 'json',
+    })
+    if (response.data === undefined || response.data === null || response.data === '') {
+      throw new TypeError('The answer has no body')
+    }
+    return BaseData.fromJson(response.data, read)
+  }
+}

@@ -1,0 +1,61 @@
+import type { HttpResponse, Interceptor, RequestOptions, TransportError } from 'custom_dio/transport'
+import { Nav } from '@/toolkit'
+import { BaseData } from '@/network/base_data'
+import { RequestError } from '@/network/request_error'
+import { CacheUtil } from '@/utils/cache_util'
+import { LoggerUtil } from '@/utils/logger_util'
+import { MASK, maskSecrets, methodOf, rememberAnswerSecrets } from '@/utils/mask'
+import { printJsonData } from '@/utils/utils'
+
+/** Answer messages that mean the login has expired. */
+export const EXPIRY_MESSAGES: readonly string[] = ['用户身份过期请重新登录', '请先登录']
+
+const LOGIN_ROUTE = '/login'
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/**
+ * Adds "client" and the login token to every JSON object body, notices an expired login in
+ * every answer and gives every transport failure its `RequestError` as cause.
+ */
+export class TokenInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<void> {
+    const cache = CacheUtil.instance()
+    // The first request of a run waits for the store, so it does not go out without its token.
+    await cache.ready()
+    const token = cache.getString()
+    const logger = LoggerUtil.instance()
+    logger.i(`拦截器token===>${token === undefined ? 'null' : MASK}`)
+    if (isJsonObject(options.body)) {
+      options.body.client = 'android'
+      if (token !== undefined) options.body.token = token
+    }
+    logger.i(`拦截器data===>${bodyText(options.body)}`)
+  }
+
+  onResponse(response: HttpResponse, options: RequestOptions): void {
+    rememberAnswerSecrets(methodOf(options.body, options.query), response.data)
+    printJsonData(response.data)
+    const envelope = BaseData.fromJson(response.data)
+    if (!EXPIRY_MESSAGES.includes(envelope.msg)) return
+    CacheUtil.instance().clearLogin().catch((error: unknown) => LoggerUtil.instance().e(error))
+    if (Nav.current !== LOGIN_ROUTE) {
+      Nav.toNamed(LOGIN_ROUTE).catch((error: unknown) => LoggerUtil.instance().e(error))
+    }
+  }
+
+  onError(failure: TransportError): void {
+    LoggerUtil.instance().e(`拦截器onError==>${failure.toString()}`)
+    failure.cause = RequestError.create(failure)
+  }
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return 'null'
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return 'FormData'
+  return JSON.stringify(maskSecrets(body)) ?? String(body)
+}

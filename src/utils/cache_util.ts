@@ -1,0 +1,102 @@
+// The login store: the login token in the protected credential storage, the "is login" flag
+// and the member's id in the key-value store. Loading starts with the first `instance()` call;
+// everything that writes waits for it, so nothing is lost to an early save.
+
+import { keyValueStore } from '@/platform/key_value_store'
+import { secureStorage } from '@/platform/secure_storage'
+import { LoggerUtil } from '@/utils/logger_util'
+import { MASK, rememberSecret } from '@/utils/mask'
+
+export const CacheKeys = { token: 'token', isLogin: 'is login', userId: 'user_id' } as const
+
+export class CacheUtil {
+  private static single: CacheUtil | undefined
+
+  /** The one login store; the first call starts loading it. */
+  static instance(): CacheUtil {
+    return (CacheUtil.single ??= new CacheUtil())
+  }
+
+  /** Test hook: the next `instance()` makes and loads a new store. */
+  static resetInstance(): void {
+    CacheUtil.single = undefined
+  }
+
+  private loaded = false
+  private token: string | undefined
+  private readonly loading: Promise<void>
+
+  private constructor() {
+    this.loading = this.load()
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const [, token] = await Promise.all([keyValueStore().load(), secureStorage().get(CacheKeys.token)])
+      this.token = token
+      rememberSecret(token)
+    } catch (error) {
+      LoggerUtil.instance().e(`login store failed to load: ${String(error)}`)
+    } finally {
+      this.loaded = true
+    }
+  }
+
+  /** Resolves once the store has loaded. */
+  ready(): Promise<void> {
+    return this.loading
+  }
+
+  /** Writes `value` under `key` by its kind (text, boolean, integer, else its text), once loaded. */
+  async save(key: string, value: unknown): Promise<void> {
+    await this.loading
+    const logger = LoggerUtil.instance()
+    if (key === CacheKeys.token) {
+      let result = false
+      if (typeof value === 'string' && value !== '') {
+        rememberSecret(value)
+        result = await secureStorage().set(CacheKeys.token, value)
+        if (result) this.token = value
+        logger.i(`save ${key} for ${MASK} result is ${result}`)
+      } else {
+        logger.w(`save ${key} for ${MASK} result is ${result} (a token must be a non-empty text)`)
+      }
+      return
+    }
+    const store = keyValueStore()
+    if (typeof value === 'boolean') {
+      const result = await store.setBool(key, value)
+      logger.i(`save bool ${key} for ${value} result is ${result}`)
+      return
+    }
+    const result = typeof value === 'number' && Number.isInteger(value)
+      ? await store.setInt(key, value)
+      : await store.setString(key, typeof value === 'string' ? value : String(value))
+    logger.i(`save ${key} for ${value} result is ${result}`)
+  }
+
+  /** The login token, or absent. */
+  getString(): string | undefined {
+    return this.loaded ? this.token : undefined
+  }
+
+  /** The "is login" flag, or absent. */
+  getBool(): boolean | undefined {
+    return this.loaded ? keyValueStore().getBool(CacheKeys.isLogin) : undefined
+  }
+
+  /** The member's id, or absent. */
+  getInt(): number | undefined {
+    return this.loaded ? keyValueStore().getInt(CacheKeys.userId) : undefined
+  }
+
+  /** Removes "user_id", then "token", then "is login", each after the one before. */
+  async clearLogin(): Promise<void> {
+    await this.loading
+    const store = keyValueStore()
+    await store.remove(CacheKeys.userId)
+    this.token = undefined
+    await secureStorage().remove(CacheKeys.token)
+    await store.remove(CacheKeys.isLogin)
+  }
+}
