@@ -5,3 +5,14 @@ import { maskSecrets } from '@/utils/mask'
 export function printJsonData(value: unknown): void {
   LoggerUtil.instance().i(JSON.stringify(maskSecrets(value)) ?? 'null')
 }
+
+/**
+ * Cuts `list` into consecutive groups of `n` items, in order; the last group may be shorter.
+ * An empty list gives no group. `n` must be a positive integer.
+ */
+export function splitList<T>(list: readonly T[], n: number): T[][] {
+  if (!Number.isInteger(n) || n <= 0) throw new RangeError(`splitList: n must be a positive integer, got ${n}`)
+  const groups: T[][] = []
+  for (let start = 0; start < list.length; start += n) groups.push(list.slice(start, start + n))
+  return groups
+}
