@@ -1,0 +1,51 @@
+import { Controller, Nav } from '@/toolkit'
+import { ArgumentsType } from '@/common/constant'
+import { keyValueStore } from '@/platform/key_value_store'
+import { exitApp } from '@/platform/app_exit'
+import { LoggerUtil } from '@/utils/logger_util'
+
+/** Stored as true once the member has accepted the user agreement and the privacy policy. */
+export const CONSENT_KEY = 'is_first'
+
+/** How long the splash stays after the decision before the main shell replaces it. */
+export const SPLASH_DELAY_MS = 1000
+
+export class SplashPageController extends Controller {
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined
+
+  /**
+   * Whether the consent was given on an earlier start. Waits for the key-value store to finish
+   * loading first, so a stored consent is never missed (the load answers at once when done).
+   */
+  async hasConsent(): Promise<boolean> {
+    const store = keyValueStore()
+    await store.load()
+    const consent = store.getBool(CONSENT_KEY) === true
+    LoggerUtil.instance().d(`是否首次进入===>${consent}`)
+    return consent
+  }
+
+  /** Stores the consent, closes the consent dialog and opens the main shell after a second. */
+  goHome(): void {
+    if (this.leaveTimer !== undefined) return
+    const store = keyValueStore()
+    if (store.isLoaded) {
+      void store.setBool(CONSENT_KEY, true).then(() => {
+        LoggerUtil.instance().d(`获取其保存的状态：${store.getBool(CONSENT_KEY)}`)
+      })
+    }
+    if (Nav.isDialogOpen) Nav.back()
+    this.leaveTimer = setTimeout(() => {
+      void Nav.offNamed('/main')
+    }, SPLASH_DELAY_MS)
+  }
+
+  /** Quits at once; nothing is stored, so the next start asks again. */
+  exitApp(): void {
+    void exitApp()
+  }
+
+  toWebViewPage(title: string, url: string): void {
+    void Nav.toNamed('/webview', { [ArgumentsType.webTitle]: title, [ArgumentsType.webUrl]: url })
+  }
+}

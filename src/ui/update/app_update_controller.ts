@@ -1,0 +1,52 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/toolkit'
+import { ApiService } from '@/network/retrofit_manager'
+import type { AppUpdateData } from '@/model/app_update_data'
+import { toast } from '@/common/toast'
+import { appInfo } from '@/platform/app_info'
+import { showUpgrade } from '@/platform/upgrade'
+import { LoggerUtil } from '@/utils/logger_util'
+import { isNewerVersion } from '@/utils/version_util'
+
+export class AppUpdateController extends Controller {
+  /** The latest version record; none until the backend has answered. */
+  readonly updateData = shallowRef<AppUpdateData | undefined>(undefined)
+  /** The installed version name; empty until it has been read. */
+  readonly version = ref('')
+
+  override onInit(): void {
+    void this.getAppPackageInfo()
+  }
+
+  async getAppPackageInfo(): Promise<void> {
+    try {
+      const info = await appInfo()
+      this.version.value = info.version
+      LoggerUtil.instance().w(`版本信息:${info.appName}-${info.packageName}-${info.version}-${info.buildNumber}`)
+      const answer = await new ApiService().appUpdate('appplus.versionData', info.version)
+      const record = answer.result
+      LoggerUtil.instance().w(`版本信息：${JSON.stringify(record?.toJson())}`)
+      this.updateData.value = record
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  /** True once the backend offers a version newer than the installed one. */
+  hasNewerVersion(): boolean {
+    const record = this.updateData.value
+    return record !== undefined && this.version.value !== '' && isNewerVersion(record.newVersion, this.version.value)
+  }
+
+  /** Hands the offered version to the upgrade facility; the member may still cancel here. */
+  download(): void {
+    const record = this.updateData.value
+    if (!record || !this.hasNewerVersion()) return
+    void showUpgrade({
+      title: `发现新版本V${record.newVersion}`,
+      contents: [record.updateLog],
+      apkDownloadUrl: record.updateUrl,
+      force: false,
+    }, { onOk: () => toast('开始下载，请稍后') })
+  }
+}
