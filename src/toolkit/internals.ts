@@ -3,6 +3,8 @@ import { backKeyBridgeListeners } from './back_key'
 import { liveBackHandlers, liveScopes, stack, viewCounters } from './entry'
 import type { Type } from './types'
 
+export { closeEverything } from './navigator'
+
 export interface ToolkitCounts {
   /** Route entries on the stack. */
   entries: number

@@ -120,10 +120,15 @@ function pop(result: unknown): void {
   dispose(topEntry()!, result)
 }
 
+/** Closes every route and the global registrations: a clean start. */
+export function closeEverything(): void {
+  while (stack.length > 0) dispose(topEntry()!, undefined)
+  disposeScope(globalScope)
+}
+
 export const Nav: Navigator = {
   init(options) {
-    while (stack.length > 0) dispose(topEntry()!, undefined)
-    disposeScope(globalScope)
+    closeEverything()
     routes = new Map(options.routes.map((route) => [route.name, route]))
     exitApp = options.onExitApp
     const initialBinding = options.initialBinding
