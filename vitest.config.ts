@@ -7,5 +7,7 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/**/*.test.ts', 'packages/**/*.test.ts', 'demo-backend/tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Vant's components import their CSS; inline it so component tests can load them.
+    server: { deps: { inline: ['vant'] } },
   },
 }))
