@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const nav = vi.hoisted(() => ({
+  isDialogOpen: false,
+  back: vi.fn(),
+  offNamed: vi.fn(async () => undefined),
+  toNamed: vi.fn(async () => undefined),
+}))
+
+vi.mock('@/toolkit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/toolkit')>()),
+  Nav: nav,
+}))
+
+import { SplashPageController, SPLASH_DELAY_MS } from '@/ui/splash/splash_controller'
+import { keyValueStore, resetKeyValueStore } from '@/platform/key_value_store'
+import { setConsoleSink } from '@/platform/console'
+import { APP_EXITED_KEY } from '@/platform/app_exit'
+
+describe('SplashPageController', () => {
+  let lines: string[]
+
+  beforeEach(() => {
+    localStorage.clear()
+    sessionStorage.clear()
+    resetKeyValueStore()
+    nav.isDialogOpen = false
+    nav.back.mockClear()
+    nav.offNamed.mockClear()
+    nav.toNamed.mockClear()
+    lines = []
+    setConsoleSink({ write: (_level, line) => { lines.push(line) } })
+  })
+
+  afterEach(() => {
+    setConsoleSink(undefined)
+    vi.useRealTimers()
+  })
+
+  it('reads a stored consent even when asked before the store has loaded', async () => {
+    localStorage.setItem('is_first', 'true')
+    expect(keyValueStore().isLoaded).toBe(false)
+    await expect(new SplashPageController().hasConsent()).resolves.toBe(true)
+    expect(lines).toContain('是否首次进入===>true')
+  })
+
+  it('asks on a first start', async () => {
+    await expect(new SplashPageController().hasConsent()).resolves.toBe(false)
+    expect(lines).toContain('是否首次进入===>false')
+  })
+
+  it('goHome stores the consent, closes the dialog and opens "/main" after one second', async () => {
+    vi.useFakeTimers()
+    await keyValueStore().load()
+    nav.isDialogOpen = true
+    const controller = new SplashPageController()
+    controller.goHome()
+    expect(nav.back).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1)
+    expect(nav.offNamed).not.toHaveBeenCalled()
+    controller.goHome() // a second tap changes nothing
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.offNamed).toHaveBeenCalledTimes(1)
+    expect(nav.offNamed).toHaveBeenCalledWith('/main')
+    expect(localStorage.getItem('is_first')).toBe('true')
+    expect(lines).toContain('获取其保存的状态：true')
+  })
+
+  it('goHome without a dialog only waits and leaves', async () => {
+    vi.useFakeTimers()
+    await keyValueStore().load()
+    new SplashPageController().goHome()
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+    expect(nav.back).not.toHaveBeenCalled()
+    expect(nav.offNamed).toHaveBeenCalledWith('/main')
+  })
+
+  it('exitApp stores nothing and ends on the closed screen', async () => {
+    new SplashPageController().exitApp()
+    await vi.waitFor(() => expect(window.__appExited).toBe(true))
+    expect(document.body.textContent).toContain('应用已退出')
+    expect(sessionStorage.getItem(APP_EXITED_KEY)).toBe('1')
+    expect(localStorage.getItem('is_first')).toBeNull()
+  })
+
+  it('opens the documents in the in-app web page', () => {
+    new SplashPageController().toWebViewPage('用户协议', 'https://example.test/h5/#/pages/article/article?id=15')
+    expect(nav.toNamed).toHaveBeenCalledWith('/webview', {
+      webTitle: '用户协议',
+      webUrl: 'https://example.test/h5/#/pages/article/article?id=15',
+    })
+  })
+})
