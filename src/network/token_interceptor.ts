@@ -40,8 +40,12 @@ export class TokenInterceptor implements Interceptor {
   onResponse(response: HttpResponse, options: RequestOptions): void {
     rememberAnswerSecrets(methodOf(options.body, options.query), response.data)
     printJsonData(response.data)
-    const envelope = BaseData.fromJson(response.data)
-    if (!EXPIRY_MESSAGES.includes(envelope.msg)) return
+    // An answer above 300 already fails on its own (with its body); only an answer that
+    // passes must hold a well-formed envelope.
+    const msg = response.status > 300
+      ? (isJsonObject(response.data) && typeof response.data.msg === 'string' ? response.data.msg : undefined)
+      : BaseData.fromJson(response.data).msg
+    if (msg === undefined || !EXPIRY_MESSAGES.includes(msg)) return
     CacheUtil.instance().clearLogin().catch((error: unknown) => LoggerUtil.instance().e(error))
     if (Nav.current !== LOGIN_ROUTE) {
       Nav.toNamed(LOGIN_ROUTE).catch((error: unknown) => LoggerUtil.instance().e(error))

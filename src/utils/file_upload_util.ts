@@ -26,6 +26,8 @@ export class FileUploadUtil {
   static microseconds: () => number = microsecondField
 
   private readonly dio: HttpClient = BaseDio.getDio()
+  /** Where uploads go; the client's base address when absent. */
+  baseUrl: string | undefined
 
   private constructor() {}
 
@@ -49,7 +51,7 @@ export class FileUploadUtil {
     const form = new FormData()
     form.append('method', 'images.upload')
     form.append('upfile', file, uploadFileName(FileUploadUtil.microseconds()))
-    const response = await this.dio.request({ method: 'POST', path: 'api.html', body: form, onSendProgress })
+    const response = await this.dio.request({ method: 'POST', path: 'api.html', body: form, baseUrl: this.baseUrl, onSendProgress })
     return BaseData.fromJson(response.data, recordOf(AvatarData.fromJson)).result
   }
 }

@@ -25,8 +25,7 @@ interface FormLike {
 }
 
 function isForm(body: unknown): body is FormLike {
-  return typeof body === 'object' && body !== null && typeof (body as FormLike).entries === 'function' &&
-    Object.prototype.toString.call(body).includes('FormData')
+  return typeof FormData !== 'undefined' && body instanceof FormData
 }
 
 async function encodeMultipart(form: FormLike): Promise<{ bytes: Buffer; contentType: string }> {
