@@ -1,6 +1,6 @@
 // Small route tables and recording controllers shared by the toolkit tests.
 import { defineComponent, h, type Component } from 'vue'
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { Controller, Nav, type Binding, type GetPage } from '@/toolkit'
 import { closeEverything } from '@/toolkit/internals'
 
@@ -31,10 +31,10 @@ export function route(name: string, extra: Partial<GetPage> = {}): GetPage {
 }
 
 /** Starts the navigator on a fresh table; answers the exit spy. */
-export function start(routes: GetPage[], options: { initialRoute?: string; initialBinding?: Binding } = {}): ReturnType<typeof vi.fn> {
+export function start(routes: GetPage[], options: { initialRoute?: string; initialBinding?: Binding } = {}): Mock<() => void> {
   closeEverything()
   events.length = 0
-  const onExitApp = vi.fn()
+  const onExitApp = vi.fn<() => void>()
   Nav.init({ routes, initialRoute: options.initialRoute ?? '/main', initialBinding: options.initialBinding, onExitApp })
   return onExitApp
 }
