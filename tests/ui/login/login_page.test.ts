@@ -6,6 +6,12 @@ const nav = { toNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async ()
 let backKey: (() => BackKeyAnswer) | undefined
 let current: unknown
 
+// Vant's style sheets are left out: the tests read structure and behaviour, not looks.
+vi.mock('vant/es/nav-bar/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/button/style/index', () => ({}))
+vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = vi.fn() } }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/cache_util', () => ({ CacheKeys: {}, CacheUtil: { instance: () => ({ save: vi.fn() }) } }))
@@ -77,9 +83,12 @@ describe('sign-in screen', () => {
     const wrapper = mount(LoginPage)
     const text = wrapper.text()
     const order = ['您好,', '欢迎来到Corvel，立即', '注册', '手机号', '登录密码', '忘记密码', '登录', '您已阅读并同意《', 'Corvel用户协议', '》']
-    const positions = order.map((t) => text.indexOf(t))
-    expect(positions.every((p) => p >= 0)).toBe(true)
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions)
+    let from = 0
+    for (const part of order) {
+      const at = text.indexOf(part, from)
+      expect(at, part).toBeGreaterThanOrEqual(0)
+      from = at + part.length
+    }
     await wrapper.find('input[type="tel"]').setValue(' 138')
     await wrapper.find('input[type="password"]').setValue('pw')
     expect([controller.mobile.value, controller.password.value]).toEqual([' 138', 'pw'])
