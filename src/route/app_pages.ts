@@ -3,6 +3,8 @@
 // each screen (with its controller) is a chunk of its own.
 import type { GetPage } from '@/toolkit'
 import { LoginAuthMiddleware } from './app_router_auth'
+// The splash is the first screen: its binding is part of the first load anyway.
+import { SplashBinding } from '@/ui/splash/splash_binding'
 
 export function AppPages(): GetPage[] {
   return [
@@ -382,7 +384,7 @@ export function AppPages(): GetPage[] {
     {
       name: '/splash',
       page: () => import('@/ui/splash/splash_page.vue'),
-      binding: () => import('@/ui/splash/splash_binding').then((m) => new m.SplashBinding()),
+      binding: new SplashBinding(),
       transition: 'leftToRight',
     },
   ]

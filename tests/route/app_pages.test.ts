@@ -48,7 +48,7 @@ describe('AppPages', () => {
     const failed: string[] = []
     for (const route of routes) {
       try {
-        const binding = await (route.binding as () => Promise<{ dependencies(): void }>)()
+        const binding = typeof route.binding === 'function' ? await route.binding() : route.binding!
         if (typeof binding.dependencies !== 'function') failed.push(`${route.name}: no binding`)
       } catch (error) {
         failed.push(`${route.name}: binding ${String(error)}`)

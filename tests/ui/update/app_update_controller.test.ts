@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const fake = vi.hoisted(() => ({ appUpdate: vi.fn(), toast: vi.fn() }))
+
+vi.mock('@/network/retrofit_manager', () => ({
+  ApiService: class {
+    appUpdate = fake.appUpdate
+  },
+}))
+vi.mock('@/common/toast', () => ({ toast: fake.toast }))
+
+import { AppUpdateController } from '@/ui/update/app_update_controller'
+import { AppUpdateData } from '@/model/app_update_data'
+import { BaseData } from '@/network/base_data'
+import { RequestError } from '@/network/request_error'
+
+const record = (newVersion: string) => AppUpdateData.fromJson({ newVersion, updateUrl: 'https://example.com/corvel.apk' })
+
+describe('AppUpdateController', () => {
+  beforeEach(() => {
+    fake.appUpdate.mockReset()
+    fake.toast.mockReset()
+  })
+
+  it('shows the installed version, asks with it and offers only a newer version', async () => {
+    fake.appUpdate.mockResolvedValue(new BaseData(true, '', record('1.0.0')))
+    const controller = new AppUpdateController()
+    await controller.getAppPackageInfo()
+    expect(controller.version.value).toBe('1.0.0')
+    expect(fake.appUpdate).toHaveBeenCalledWith('appplus.versionData', '1.0.0')
+    expect(controller.updateData.value?.newVersion).toBe('1.0.0')
+    expect(controller.hasNewerVersion()).toBe(false)
+
+    controller.updateData.value = record('1.0.10')
+    expect(controller.hasNewerVersion()).toBe(true)
+  })
+
+  it('a failure is shown and leaves the version line', async () => {
+    fake.appUpdate.mockResolvedValue(new BaseData(false, '服务器繁忙'))
+    const controller = new AppUpdateController()
+    await controller.getAppPackageInfo()
+    expect(controller.version.value).toBe('1.0.0')
+    expect(controller.updateData.value).toBeUndefined()
+    expect(fake.toast).toHaveBeenCalledWith(new RequestError('服务器繁忙'))
+  })
+})
