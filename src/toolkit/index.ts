@@ -1,6 +1,10 @@
 // Public face of the toolkit: reactive controllers, a scoped dependency registry and a
 // page-stack navigator with results, overlays and middleware. Nothing outside this folder
 // imports its inner modules; everything a screen needs is exported here.
+//
+// Start-up: `Nav.init({ routes, initialRoute, initialBinding, onExitApp })`, then
+// `installBackKeyBridge()`, then (inside `if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')`)
+// `installTestHook()`, and mount `NavigatorView` as the root component (or inside it).
 
 import type { Component } from 'vue'
 import NavigatorViewComponent from './navigator_view.vue'
