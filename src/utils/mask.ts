@@ -56,7 +56,7 @@ export function rememberAnswerSecrets(method: string | undefined, answer: unknow
 const keyAlternatives = [...SECRET_KEYS].sort((a, b) => b.length - a.length).join('|')
 // key (optionally quoted, quotes optionally escaped), then ":" or "=", then a quoted or bare value.
 const inlineSecret = new RegExp(
-  `((?<![A-Za-z0-9_])(?:\\\\?["'])?(?:${keyAlternatives})(?:\\\\?["'])?\\s*[:=]\\s*)` +
+  `((?<![A-Za-z0-9_])(?:\\\\?["'])?(?:${keyAlternatives})(?:\\\\?["'])?\\s*[:=](?![=>])\\s*)` +
   `(\\\\?"[^"\\\\]*\\\\?"|\\\\?'[^'\\\\]*\\\\?'|[^\\s,;&}\\]"'\\\\]+)`,
   'g',
 )

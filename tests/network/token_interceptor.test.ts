@@ -1,0 +1,89 @@
+// Login expiry in answers, and the first request waiting for the login store.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const nav = vi.hoisted(() => ({ current: '/main', toNamed: vi.fn(async () => undefined) }))
+vi.mock('@/toolkit', () => ({ Nav: nav }))
+
+import { CustomDio } from 'custom_dio/custom_dio'
+import { TokenInterceptor } from '@/network/token_interceptor'
+import { BaseData } from '@/network/base_data'
+import { secureStorage } from '@/platform/secure_storage'
+import { CacheUtil } from '@/utils/cache_util'
+import { startRecordingServer, type RecordingServer } from './helpers/servers'
+import { captureLog, resetLoginStore, useNodeXhr } from './helpers/setup'
+
+let server: RecordingServer
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  useNodeXhr()
+  captureLog()
+  resetLoginStore()
+  nav.current = '/main'
+  nav.toNamed.mockClear()
+  server.requests.length = 0
+  CustomDio.setInitData({
+    headers: { 'content-type': 'application/json' }, baseUrl: server.baseUrl,
+    connectTimeout: 15000, sendTimeout: 15000, receiveTimeout: 15000,
+    interceptorsList: [new TokenInterceptor()],
+  })
+})
+
+async function loggedIn(): Promise<CacheUtil> {
+  const cache = CacheUtil.instance()
+  await cache.save('token', 'tok-login-123')
+  await cache.save('is login', true)
+  await cache.save('user_id', 7)
+  return cache
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+describe('login expiry', () => {
+  it.each(['用户身份过期请重新登录', '请先登录'])('"%s" clears the login, opens /login once and still answers', async (msg) => {
+    const cache = await loggedIn()
+    server.answer = { body: { status: false, msg } }
+    const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    await settle()
+    expect(() => BaseData.fromJson(answer.data).result).toThrow(msg)
+    expect([cache.getString(), cache.getBool(), cache.getInt()]).toEqual([undefined, undefined, undefined])
+    expect(nav.toNamed).toHaveBeenCalledTimes(1)
+    expect(nav.toNamed).toHaveBeenCalledWith('/login')
+  })
+
+  it('does not open /login again when it is the current route', async () => {
+    nav.current = '/login'
+    server.answer = { body: { status: false, msg: '请先登录' } }
+    await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    await settle()
+    expect(nav.toNamed).not.toHaveBeenCalled()
+  })
+
+  it('a message that only contains an expiry text changes nothing', async () => {
+    const cache = await loggedIn()
+    server.answer = { body: { status: false, msg: '操作失败，请先登录后再试' } }
+    await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    await settle()
+    expect(cache.getString()).toBe('tok-login-123')
+    expect(nav.toNamed).not.toHaveBeenCalled()
+  })
+})
+
+describe('the first request and the login store', () => {
+  it('waits for the store to load and goes out with the stored token', async () => {
+    sessionStorage.setItem('token', 'tok-from-last-run')
+    const storage = secureStorage()
+    const slowGet = storage.get.bind(storage)
+    vi.spyOn(storage, 'get').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 150))
+      return slowGet(key)
+    })
+    CacheUtil.instance() // start-up starts loading
+    await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    expect(JSON.parse(server.requests[0].body.toString())).toEqual({ method: 'user.info', client: 'android', token: 'tok-from-last-run' })
+  })
+})
