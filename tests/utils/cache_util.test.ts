@@ -1,0 +1,95 @@
+// The login store: typed entries, waiting for its load, the token only as a non-empty text,
+// kept in session storage (never in localStorage) on the web.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { keyValueStore } from '@/platform/key_value_store'
+import { secureStorage } from '@/platform/secure_storage'
+import { CacheUtil } from '@/utils/cache_util'
+import { captureLog, resetLoginStore, type LogCapture } from '../network/helpers/setup'
+
+let log: LogCapture
+
+beforeEach(() => {
+  log = captureLog()
+  resetLoginStore()
+})
+
+function slowLoad(ms: number): void {
+  const storage = secureStorage()
+  const get = storage.get.bind(storage)
+  vi.spyOn(storage, 'get').mockImplementation(async (key) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    return get(key)
+  })
+}
+
+describe('CacheUtil', () => {
+  it('answers absent before any login and stores each entry by its kind', async () => {
+    const cache = CacheUtil.instance()
+    await cache.ready()
+    expect([cache.getString(), cache.getBool(), cache.getInt()]).toEqual([undefined, undefined, undefined])
+    await cache.save('token', 'tok-1234567')
+    await cache.save('is login', true)
+    await cache.save('user_id', 42)
+    expect([cache.getString(), cache.getBool(), cache.getInt()]).toEqual(['tok-1234567', true, 42])
+    expect(keyValueStore().getInt('user_id')).toBe(42)
+    expect(sessionStorage.getItem('token')).toBe('tok-1234567')
+    expect(Object.keys(localStorage)).not.toContain('token')
+    expect(JSON.stringify({ ...localStorage })).not.toContain('tok-1234567')
+    expect(log.lines.map((l) => l.line)).toEqual([
+      'save token for ****** result is true',
+      'save bool is login for true result is true',
+      'save user_id for 42 result is true',
+    ])
+  })
+
+  it('reads what an earlier run stored, once loaded', async () => {
+    localStorage.setItem('is login', 'true')
+    localStorage.setItem('user_id', '9')
+    sessionStorage.setItem('token', 'tok-earlier')
+    const cache = CacheUtil.instance()
+    await cache.ready()
+    expect([cache.getString(), cache.getBool(), cache.getInt()]).toEqual(['tok-earlier', true, 9])
+  })
+
+  it('a save issued while the store is loading waits for it and is kept', async () => {
+    slowLoad(100)
+    const cache = CacheUtil.instance()
+    expect(cache.getBool()).toBeUndefined()
+    const saving = cache.save('is login', true)
+    expect(cache.getBool()).toBeUndefined()
+    await saving
+    expect(cache.getBool()).toBe(true)
+  })
+
+  it.each([[''], [undefined], [null], [123], [{ token: 'x' }]])('keeps no token that is not a non-empty text: %j', async (value) => {
+    const cache = CacheUtil.instance()
+    await cache.save('token', 'tok-good-1')
+    await cache.save('token', value)
+    expect(cache.getString()).toBe('tok-good-1')
+    expect(log.lines.at(-1)!.line).toMatch(/^save token for \*{6} result is false/)
+  })
+
+  it('clearLogin removes user_id, then token, then is login', async () => {
+    const cache = CacheUtil.instance()
+    await cache.save('token', 'tok-clear-1')
+    await cache.save('is login', true)
+    await cache.save('user_id', 3)
+    const order: string[] = []
+    const store = keyValueStore()
+    const remove = store.remove.bind(store)
+    vi.spyOn(store, 'remove').mockImplementation(async (key) => { order.push(key); return remove(key) })
+    const secure = secureStorage()
+    const removeSecret = secure.remove.bind(secure)
+    vi.spyOn(secure, 'remove').mockImplementation(async (key) => { order.push(`secure:${key}`); return removeSecret(key) })
+    await cache.clearLogin()
+    expect(order).toEqual(['user_id', 'secure:token', 'is login'])
+    expect([cache.getString(), cache.getBool(), cache.getInt()]).toEqual([undefined, undefined, undefined])
+    expect(sessionStorage.getItem('token')).toBeNull()
+  })
+
+  it('other values are stored as their text', async () => {
+    const cache = CacheUtil.instance()
+    await cache.save('note', 1.5)
+    expect(keyValueStore().getString('note')).toBe('1.5')
+  })
+})
