@@ -96,6 +96,12 @@ export async function serveApp(request: IncomingMessage, response: ServerRespons
     const cache = target.endsWith('.html') ? 'no-cache' : urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
     return sendFile(request, response, target, { 'cache-control': cache })
   }
+  if (urlPath === '/favicon.ico') {
+    // Browsers ask for it on their own; an empty answer keeps a 404 out of the page's console.
+    response.writeHead(204, { 'cache-control': 'public, max-age=86400' })
+    response.end()
+    return
+  }
   const index = join(resolve(staticDir), 'index.html')
   if (extname(urlPath) === '' && (await isFile(index))) return sendFile(request, response, index, { 'cache-control': 'no-cache' })
   if (urlPath === '/') return sendText(response, 404, `The app is not built: no index.html in ${resolve(staticDir)}`)

@@ -25,6 +25,7 @@ describe('the built app', () => {
     ['assets/logo.svg', 200, 'image/svg+xml', '<svg'],
     ['login', 200, 'text/html; charset=utf-8', 'id="app"'],
     ['order/detail/12', 200, 'text/html; charset=utf-8', 'id="app"'],
+    ['favicon.ico', 204, null, ''],
     ['assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['..%2F..%2Fetc%2Fpasswd', 404, 'text/plain; charset=utf-8', 'Not found'],
   ])('GET /%s answers %i', async (path, status, type, content) => {
