@@ -10,7 +10,7 @@ const api = {
   checkUserVerify: vi.fn(),
   createVerifyToken: vi.fn(),
 }
-const nav = { toNamed: vi.fn(), back: vi.fn(), dialog: vi.fn(async () => undefined) }
+const nav = { toNamed: vi.fn(), back: vi.fn(), dialog: vi.fn(async (..._args: unknown[]) => undefined) }
 
 vi.mock('@/network/retrofit_manager', () => ({
   ApiService: class {
