@@ -50,7 +50,8 @@ export class FileUploadUtil {
   private async send(file: Blob, onSendProgress?: (sent: number, total: number) => void): Promise<AvatarData | undefined> {
     const form = new FormData()
     form.append('method', 'images.upload')
-    form.append('upfile', file, uploadFileName(FileUploadUtil.microseconds()))
+    const name = uploadFileName(FileUploadUtil.microseconds())
+    form.append('upfile', new File([file], name, { type: file.type }), name)
     const response = await this.dio.request({ method: 'POST', path: 'api.html', body: form, baseUrl: this.baseUrl, onSendProgress })
     return BaseData.fromJson(response.data, recordOf(AvatarData.fromJson)).result
   }
