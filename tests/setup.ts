@@ -1,3 +1,3 @@
-// Shared set-up for unit tests: nothing global yet beyond a clean web storage per test file.
-localStorage.clear()
-sessionStorage.clear()
+// Shared set-up for unit tests: a clean web storage per test file (node-environment files have none).
+globalThis.localStorage?.clear()
+globalThis.sessionStorage?.clear()
