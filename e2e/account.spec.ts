@@ -8,10 +8,15 @@ const inviteCode = 'CORVEL'
 /** Opens the app on the main shell, agreeing to the consent dialog of a first start. */
 async function startOnMain(page: Page): Promise<void> {
   await openApp(page)
-  const agree = page.getByText('同意并继续')
+  const agree = page.getByRole('button', { name: '同意并继续' })
   await expect(agree.or(page.getByText('首页')).first()).toBeVisible()
   if (await agree.isVisible()) await agree.click()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
+}
+
+/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
+function layer(page: Page, route: string) {
+  return page.locator(`section[data-route="${route}"]`).last()
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -78,15 +83,16 @@ test.describe('registration and reset', () => {
     await startOnMain(page)
     await openLogin(page)
     await page.getByText('注册', { exact: true }).click()
-    await expect(page.getByText('注册账号').first()).toBeVisible()
-    await page.getByPlaceholder('请输入手机号').fill('13700137000')
-    await page.getByText('发送验证码').click()
-    await expect(page.getByText(/^\d+s$/)).toBeVisible()
+    const form = layer(page, '/register')
+    await expect(form.getByText('注册账号').first()).toBeVisible()
+    await form.getByPlaceholder('请输入手机号').fill('13700137000')
+    await form.getByText('发送验证码').click()
+    await expect(form.getByText(/^\d+s$/)).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('register.png') })
-    await page.getByPlaceholder('请输入短信验证码').fill(smsCode)
-    await page.getByPlaceholder('请输入登录密码').fill('newpass88')
-    await page.getByPlaceholder('请输入邀请码').fill(inviteCode)
-    await page.getByRole('button', { name: '注册账号' }).click()
+    await form.getByPlaceholder('请输入短信验证码').fill(smsCode)
+    await form.getByPlaceholder('请输入登录密码').fill('newpass88')
+    await form.getByPlaceholder('请输入邀请码').fill(inviteCode)
+    await form.getByRole('button', { name: '注册账号' }).click()
     await expect.poll(() => routeStack(page)).toEqual(['/main'])
 
     const register = (await backend.journal()).find((entry) => entry.apiMethod === 'user.smslogin')
@@ -130,12 +136,13 @@ test('face verification checks its fields and takes the unpaid path through the 
   await page.getByPlaceholder('请输入您的身份证号码').fill('110101199003071234')
   await next.click()
 
-  await expect(page.getByText('该功能即将开放')).toBeVisible()
+  const standIn = layer(page, '/submit_pay')
+  await expect(standIn.getByText('该功能即将开放')).toBeVisible()
   expect(await routeStack(page)).toEqual(['/main', '/verify', '/submit_pay'])
   const order = (await backend.journal()).find((entry) => entry.apiMethod === 'task.authorder')
   expect(order?.body).toMatchObject({ method: 'task.authorder', money: 1.68 })
-  await expect(page.locator('[data-test="order-type"]')).toHaveText('3')
-  await expect(page.locator('[data-test="order-id"]')).toHaveText(/^RZ\d+/)
+  await expect(standIn.locator('[data-test="order-type"]')).toHaveText('3')
+  await expect(standIn.locator('[data-test="order-id"]')).toHaveText(/^RZ\d+/)
 
   await page.getByRole('button', { name: '支付未完成' }).click()
   await expect(page.getByText('支付状态')).toBeVisible()
