@@ -12,7 +12,7 @@ export interface MethodChannel {
 /** The error of a channel that has no native handler on this device. */
 export class MissingPluginException extends Error {
   constructor(readonly channel: string, readonly method: string) {
-    super(`${channel}: 此设备不支持刷脸认证（MissingPluginException: no handler for ${method}）`)
+    super(`${channel}: 此设备不支持刷脸认证（no native handler for ${method}）`)
     this.name = 'MissingPluginException'
   }
 }
