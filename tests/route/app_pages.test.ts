@@ -56,9 +56,7 @@ describe('AppPages', () => {
       try {
         if (!(await route.page())) failed.push(`${route.name}: no page`)
       } catch (error) {
-        // Vant's style sheets load only inside the bundler; reaching them means the page module
-        // and its imports were found.
-        if (!/Unknown file extension "\.css"/.test(String(error))) failed.push(`${route.name}: page ${String(error)}`)
+        failed.push(`${route.name}: page ${String(error)}`)
       }
     }
     expect(failed).toEqual([])

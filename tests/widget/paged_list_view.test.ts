@@ -3,10 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
-// Vant's style sheets cannot be loaded outside a browser build.
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
-vi.mock('vant/es/list/style/index', () => ({}))
-vi.mock('vant/es/loading/style/index', () => ({}))
 
 import { PagedList, PagedListController } from '@/widget/paged_list'
 
