@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AppPages } from '@/route/app_pages'
 import { LoginAuthMiddleware } from '@/route/app_router_auth'
 import { setConsoleSink } from '@/platform/console'
@@ -6,7 +6,6 @@ import { resetKeyValueStore } from '@/platform/key_value_store'
 import { CacheUtil } from '@/utils/cache_util'
 
 // Style sheets of the toolkit's components are not loadable outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
 
 const names = [
   '/main', '/home', '/pass', '/time', '/pickup', '/user', '/product_details', '/login', '/register', '/forget',

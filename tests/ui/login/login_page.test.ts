@@ -7,11 +7,6 @@ let backKey: (() => BackKeyAnswer) | undefined
 let current: unknown
 
 // Vant's style sheets are left out: the tests read structure and behaviour, not looks.
-vi.mock('vant/es/nav-bar/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/field/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
-vi.mock('vant/es/checkbox/style/index', () => ({}))
 vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = vi.fn() } }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/cache_util', () => ({ CacheKeys: {}, CacheUtil: { instance: () => ({ save: vi.fn() }) } }))
