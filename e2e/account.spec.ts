@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, routeStack, openRoute } from './fixtures'
+import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
 
 const member = { mobile: '13800138000', password: 'corvel123' }
 const smsCode = '246810'
@@ -41,7 +41,7 @@ test.describe('sign-in', () => {
   test('a demo member signs in and lands on the first tab with only the shell on the stack', async ({ page }) => {
     await startOnMain(page)
     await openLogin(page)
-    await page.screenshot({ path: test.info().outputPath('login.png') })
+    await saveScreenshot(page, 'login.png')
     await fillLogin(page, member.mobile, member.password)
     await expect.poll(() => routeStack(page)).toEqual(['/main'])
     await expect(page.getByText('首页').first()).toBeVisible()
@@ -88,7 +88,7 @@ test.describe('registration and reset', () => {
     await form.getByPlaceholder('请输入手机号').fill('13700137000')
     await form.getByText('发送验证码').click()
     await expect(form.getByText(/^\d+s$/)).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('register.png') })
+    await saveScreenshot(page, 'register.png')
     await form.getByPlaceholder('请输入短信验证码').fill(smsCode)
     await form.getByPlaceholder('请输入登录密码').fill('newpass88')
     await form.getByPlaceholder('请输入邀请码').fill(inviteCode)
@@ -128,7 +128,7 @@ test('face verification checks its fields and takes the unpaid path through the 
   await openRoute(page, '/verify')
   await expect(page.getByText('实名认证')).toBeVisible()
   await expect(page.getByRole('button', { name: '下一步' })).toBeInViewport({ ratio: 1 })
-  await page.screenshot({ path: test.info().outputPath('verify.png') })
+  await saveScreenshot(page, 'verify.png')
   const next = page.getByRole('button', { name: '下一步' })
   await next.click()
   await expect(page.getByText('请输入姓名')).toBeVisible()
@@ -149,7 +149,7 @@ test('face verification checks its fields and takes the unpaid path through the 
   await page.getByRole('button', { name: '支付未完成' }).click()
   await expect(page.getByText('支付状态')).toBeVisible()
   await expect(page.getByText('是否已经支付')).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('pay-state.png') })
+  await saveScreenshot(page, 'pay-state.png')
   await page.getByRole('button', { name: '已支付' }).click()
   await expect(page.getByText('订单未支付')).toBeVisible()
   await expect(page.getByText('支付状态')).toBeHidden()

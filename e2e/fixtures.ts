@@ -93,3 +93,8 @@ export async function openRoute(page: Page, name: string, args: Record<string, u
     void (window as unknown as { __app: { toNamed(n: string, a: unknown): Promise<unknown> } }).__app.toNamed(n as string, a)
   }, [name, args] as const)
 }
+
+/** Saves a screenshot into the test's output, with transitions finished so the screen is settled. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' })
+}

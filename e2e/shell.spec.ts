@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, routeStack, openRoute } from './fixtures'
+import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
 
 const dialog = (page: Page) => page.locator('[data-privacy-dialog]')
 const upgradeDialog = (page: Page) => page.locator('[data-upgrade-dialog]')
@@ -20,7 +20,7 @@ test('first start: consent dialog, its documents, agree, then the shell alone', 
   await expect(dialog(page)).toContainText('我们非常重视您的用户权益与个人信息的保护，在您使用本APP服务前，请充分阅读并理解《用户协议》和《隐私政策》')
   await expect(dialog(page)).toContainText('如您已阅读并理解以上内容，点击同意并继续来访问本应用功能')
   await expect(dialog(page)).toContainText('点击不同意，将会退出本应用')
-  await page.screenshot({ path: test.info().outputPath('consent-dialog.png') })
+  await saveScreenshot(page, 'consent-dialog.png')
   const before = await dialog(page).innerHTML()
 
   for (const [link, title, article] of [['《用户协议》', '用户协议', '欢迎您使用Corvel'], ['《隐私政策》', '隐私政策', 'Corvel非常重视您的个人信息']] as const) {
@@ -50,7 +50,7 @@ test('first start: consent dialog, its documents, agree, then the shell alone', 
   await expect(tabButton(page, 'home')).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('[data-tab="home"]')).toContainText('首页')
   expect(await page.evaluate(() => localStorage.getItem('is_first'))).toBe('true')
-  await page.screenshot({ path: test.info().outputPath('main-shell.png') })
+  await saveScreenshot(page, 'main-shell.png')
 })
 
 test('a later start asks nothing and opens the shell', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test'
-import { test, expect, openApp, routeStack, openRoute } from './fixtures'
+import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
 
 /** Starts the app past the consent (already given) and waits until the shell is the only route. */
 async function openShell(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ test('the picture viewer opens on the given picture, swipes, falls back on a bro
   await expect(item(2)).toBeInViewport({ ratio: 0.9 })
   await expect(item(1)).not.toBeInViewport()
   await expect(item(2).locator('img')).toHaveAttribute('src', images[2]!)
-  await page.screenshot({ path: test.info().outputPath('viewer-third.png') })
+  await saveScreenshot(page, 'viewer-third.png')
 
   const cdp = await page.context().newCDPSession(page)
   await swipe(cdp, 60, 330, 360)
@@ -44,7 +44,7 @@ test('the picture viewer opens on the given picture, swipes, falls back on a bro
   await expect(item(1).locator('img')).toHaveAttribute('src', 'assets/ic/ic_no_picture.svg')
   await expect.poll(() => item(1).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await page.waitForTimeout(400) // let the swipe settle for the picture
-  await page.screenshot({ path: test.info().outputPath('viewer-fallback.png') })
+  await saveScreenshot(page, 'viewer-fallback.png')
 
   await item(1).locator('img').tap()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
@@ -64,7 +64,7 @@ test('the in-app web page shows the agreement under its title, and back returns'
   await expect.poll(() => lines.some((l) => l.includes(`onPageFinished===>${address}`))).toBe(true)
   expect(lines.some((l) => l.includes(`onPageStarted===>${address}`))).toBe(true)
   expect(lines.some((l) => l.includes('onProgress===>100'))).toBe(true)
-  await page.screenshot({ path: test.info().outputPath('webview-agreement.png') })
+  await saveScreenshot(page, 'webview-agreement.png')
 
   await page.locator('.web-view-page .van-nav-bar__left').click()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
