@@ -1,24 +1,16 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { toast } from '@/common/toast'
-import { SmsCodeCountdown } from '@/widget/sms_code/sms_code_countdown'
-import { requestSmsCode } from '@/widget/sms_code/sms_code_request'
+import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
-export class ForgetController extends Controller {
-  readonly mobile: Ref<string> = ref('')
-  readonly code: Ref<string> = ref('')
+export class ForgetController extends SmsCodeFormController {
   readonly newPassword: Ref<string> = ref('')
   readonly repeatPassword: Ref<string> = ref('')
-  readonly countdown = new SmsCodeCountdown()
 
-  async getSmsCode(): Promise<void> {
-    await requestSmsCode('veri', this.mobile.value, this.countdown)
-  }
-
-  startTimer(): void {
-    this.countdown.start()
+  constructor() {
+    super('veri')
   }
 
   /**
@@ -39,14 +31,10 @@ export class ForgetController extends Controller {
       })
       const envelope = BaseData.fromJson(answer.data)
       toast(envelope.msg)
-      void envelope.result
+      void envelope.result // a refusal throws its message
       Nav.back()
     } catch (error) {
       toast(error)
     }
-  }
-
-  override onClose(): void {
-    this.countdown.cancel()
   }
 }

@@ -1,26 +1,16 @@
 import { ref, type Ref } from 'vue'
-import { Controller } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { toast } from '@/common/toast'
-import { SmsCodeCountdown } from '@/widget/sms_code/sms_code_countdown'
-import { requestSmsCode } from '@/widget/sms_code/sms_code_request'
+import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 import { isLoginToken, signInWith } from '../login/login_token'
 
-export class RegisterController extends Controller {
-  readonly mobile: Ref<string> = ref('')
-  readonly code: Ref<string> = ref('')
+export class RegisterController extends SmsCodeFormController {
   readonly password: Ref<string> = ref('')
   readonly inviteCode: Ref<string> = ref('')
-  readonly countdown = new SmsCodeCountdown()
 
-  /** Asks for a registration code for the phone field as typed; the backend judges it. */
-  async getSmsCode(): Promise<void> {
-    await requestSmsCode('reg', this.mobile.value, this.countdown)
-  }
-
-  startTimer(): void {
-    this.countdown.start()
+  constructor() {
+    super('reg')
   }
 
   /** Creates the account with the four fields as typed (the backend checks them) and signs the member in. */
@@ -41,9 +31,5 @@ export class RegisterController extends Controller {
     } catch (error) {
       toast(error)
     }
-  }
-
-  override onClose(): void {
-    this.countdown.cancel()
   }
 }

@@ -1,0 +1,29 @@
+// The part that registration and password reset share: the phone and SMS-code fields, the code
+// request with its resend countdown, and stopping the countdown when the screen closes.
+import { ref, type Ref } from 'vue'
+import { Controller } from '@/toolkit'
+import { SmsCodeCountdown } from './sms_code_countdown'
+import { requestSmsCode, type SmsCodeKind } from './sms_code_request'
+
+export abstract class SmsCodeFormController extends Controller {
+  readonly mobile: Ref<string> = ref('')
+  readonly code: Ref<string> = ref('')
+  readonly countdown = new SmsCodeCountdown()
+
+  protected constructor(private readonly smsCodeKind: SmsCodeKind) {
+    super()
+  }
+
+  /** Asks for a code for the phone field as typed (the backend judges it), then starts the countdown. */
+  async getSmsCode(): Promise<void> {
+    await requestSmsCode(this.smsCodeKind, this.mobile.value, this.countdown)
+  }
+
+  startTimer(): void {
+    this.countdown.start()
+  }
+
+  override onClose(): void {
+    this.countdown.cancel()
+  }
+}
