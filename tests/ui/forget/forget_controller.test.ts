@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer, nav, send, toast, toastTexts as messages } from '../login/account_fixture'
 
-const send = vi.fn()
-const nav = { toNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async () => undefined), back: vi.fn() }
-
-vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = send } }))
-vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
-
-const { toast } = await import('@/common/toast')
 const { ForgetController } = await import('@/ui/forget/forget_controller')
-
-const answer = (data: unknown) => ({ status: 200, statusText: 'OK', headers: {}, data })
-const messages = () => vi.mocked(toast).mock.calls.map(([v]) => (typeof v === 'string' ? v : (v as { msg?: string }).msg ?? String(v)))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,24 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer, nav, save, send, toast, toastTexts } from './account_fixture'
 
-const send = vi.fn()
-const save = vi.fn(async () => {})
-const nav = { toNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async () => undefined), back: vi.fn() }
-
-vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = send } }))
-vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/utils/cache_util', () => ({
-  CacheKeys: { token: 'token', isLogin: 'is login', userId: 'user_id' },
-  CacheUtil: { instance: () => ({ save }) },
-}))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
-
-const { toast } = await import('@/common/toast')
 const { LoginController } = await import('@/ui/login/login_controller')
 const { apiBaseUrl } = await import('@/common/config')
-
-function answer(data: unknown) {
-  return { status: 200, statusText: 'OK', headers: {}, data }
-}
 
 function controller(fields: { agreed: boolean | null; mobile: string; password: string }) {
   const c = new LoginController()
@@ -26,10 +10,6 @@ function controller(fields: { agreed: boolean | null; mobile: string; password: 
   c.mobile.value = fields.mobile
   c.password.value = fields.password
   return c
-}
-
-function toastTexts(): string[] {
-  return vi.mocked(toast).mock.calls.map(([value]) => (typeof value === 'string' ? value : (value as { msg?: string }).msg ?? String(value)))
 }
 
 beforeEach(() => {
