@@ -3,7 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+
+// Every Vant component's style entry, so the dev server bundles them all on its first start.
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyleEntries = existsSync(vantDir)
+  ? readdirSync(vantDir).filter((name) => existsSync(`${vantDir}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
+  : []
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -24,6 +30,11 @@ export default defineConfig({
       'custom_dio': fileURLToPath(new URL('./packages/custom_dio/src', import.meta.url)),
       'aliface': fileURLToPath(new URL('./packages/aliface', import.meta.url)),
     },
+  },
+  optimizeDeps: {
+    // Vant's components and their styles are imported by the on-demand resolver while pages are
+    // transformed; listing them up front spares the dev server a reload on the first visit.
+    include: ['vant', 'vant/es', ...vantStyleEntries, 'axios', '@capacitor/core'],
   },
   server: {
     port: 5173,
