@@ -112,11 +112,11 @@ export class FaceVerifyController extends Controller {
     try {
       if (!(await this.checkPayState())) {
         toast('订单未支付')
-        Nav.back()
+        this.closeDialog()
         return
       }
       const data = await this.verifyIdCreate()
-      Nav.back()
+      this.closeDialog()
       this.certifyId.value = data?.certifyId ?? ''
       await this.verifyAndClose()
     } catch (error) {
@@ -126,7 +126,15 @@ export class FaceVerifyController extends Controller {
 
   /** "未支付" in the payment-state dialog. */
   closePayState(): void {
-    Nav.back()
+    this.closeDialog()
+  }
+
+  /**
+   * Closes the payment-state dialog while it is open. A second tap during its closing, or an answer
+   * that arrives after the back key closed it, must not take the verification screen away instead.
+   */
+  private closeDialog(): void {
+    if (Nav.isDialogOpen) Nav.back()
   }
 
   async verifyIdCreate(): Promise<VerifyData | undefined> {

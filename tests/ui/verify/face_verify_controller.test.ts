@@ -10,7 +10,7 @@ const api = {
   checkUserVerify: vi.fn(),
   createVerifyToken: vi.fn(),
 }
-const nav = { toNamed: vi.fn(), back: vi.fn(), dialog: vi.fn(async (..._args: unknown[]) => undefined) }
+const nav = { toNamed: vi.fn(), back: vi.fn(), dialog: vi.fn(async (..._args: unknown[]) => undefined), isDialogOpen: true }
 
 vi.mock('@/network/retrofit_manager', () => ({
   ApiService: class {
@@ -49,6 +49,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   vi.clearAllMocks()
+  nav.isDialogOpen = true
   nativeCalls = []
   logLines = []
   setConsoleSink({ write: (_level, line) => logLines.push(line) })
@@ -209,5 +210,14 @@ describe('payment-state dialog', () => {
     filled().closePayState()
     expect(nav.back.mock.calls).toEqual([[]])
     expect(api.checkVerifyOrder).not.toHaveBeenCalled()
+  })
+
+  it('a dialog already closed (second tap, back key) is not closed again: the screen stays', async () => {
+    nav.isDialogOpen = false
+    const c = filled()
+    c.closePayState()
+    await c.confirmPaid()
+    expect(messages()).toEqual(['订单未支付'])
+    expect(nav.back).not.toHaveBeenCalled()
   })
 })
