@@ -10,16 +10,13 @@ export type SmsCodeKind = 'reg' | 'veri'
 /**
  * Sends "user.sms" for `mobile` exactly as typed (the backend judges it) and starts the countdown
  * once the backend accepted. A failure goes to `toast` and leaves the label as it was.
- * Answers whether a code was sent.
  */
-export async function requestSmsCode(kind: SmsCodeKind, mobile: string, countdown: SmsCodeCountdown): Promise<boolean> {
+export async function requestSmsCode(kind: SmsCodeKind, mobile: string, countdown: SmsCodeCountdown): Promise<void> {
   try {
     const answer = await new CustomDio().send('POST', { body: { method: 'user.sms', code: kind, mobile } })
     void BaseData.fromJson(answer.data).result // a refusal throws its message
     countdown.start()
-    return true
   } catch (error) {
     toast(error)
-    return false
   }
 }
