@@ -7,19 +7,73 @@ import { CacheUtil } from '@/utils/cache_util'
 
 // Style sheets of the toolkit's components are not loadable outside the bundler.
 
-const names = [
-  '/main', '/home', '/pass', '/time', '/pickup', '/user', '/product_details', '/login', '/register', '/forget',
-  '/user_profile', '/address_manager', '/address_details', '/pay_password', '/payment_method', '/confirm_order',
-  '/submit_pay', '/user_wallet', '/webview', '/fans', '/pass_wallet_bind', '/share_invite_code', '/share_user',
-  '/user_pass_record', '/user_points_record', '/points_exchange', '/pass_exchange', '/points_transfer',
-  '/time_session', '/time_product_details', '/pickup_product_details', '/points_confirm_order', '/user_product',
-  '/user_spike_order_manager', '/user_normal_order_manager', '/user_normal_order_details',
-  '/points_transfer_record', '/point_exchange_pass', '/images_watch', '/app_update', '/logistics', '/impose',
-  '/sort_product', '/user_task', '/task_center', '/trade', '/trade_record', '/trade_details', '/complaint',
-  '/task_currency_record', '/verify', '/new_comer', '/buy_send_point', '/buy_send_pass', '/pass_interchange',
-  '/balance_exchange_goods', '/redeem_products_details', '/user_gold_beans', '/partner_record',
-  '/user_exchange_balance', '/user_exchange_stock', '/user_partner_exchange', '/splash',
+/** The route table: name, page component, binding class, in order. */
+const table: [name: string, page: string, binding: string][] = [
+  ['/main', 'MainPage', 'MainBinding'],
+  ['/home', 'HomePage', 'HomeBinding'],
+  ['/pass', 'PassPage', 'PassBinding'],
+  ['/time', 'TimePage', 'TimeBinding'],
+  ['/pickup', 'PickupPage', 'PickupBinding'],
+  ['/user', 'UserPage', 'UserBinding'],
+  ['/product_details', 'ProductDetailsPage', 'ProductDetailsBinding'],
+  ['/login', 'LoginPage', 'LoginBinding'],
+  ['/register', 'RegisterPage', 'RegisterBinding'],
+  ['/forget', 'ForgetPage', 'ForgetBinding'],
+  ['/user_profile', 'UserProfilePage', 'UserProfileBinding'],
+  ['/address_manager', 'UserAddressPage', 'UserAddressBinding'],
+  ['/address_details', 'UserAddressDetailsPage', 'UserAddressDetailsBinding'],
+  ['/pay_password', 'PayPasswordPage', 'PayPasswordBinding'],
+  ['/payment_method', 'PaymentMethodPage', 'PaymentMethodBinding'],
+  ['/confirm_order', 'ConfirmOrderPage', 'ConfirmOrderBinding'],
+  ['/submit_pay', 'SubmitPayPage', 'SubmitPayBinding'],
+  ['/user_wallet', 'UserWalletPage', 'UserWalletBinding'],
+  ['/webview', 'WebViewPage', 'WebViewBinding'],
+  ['/fans', 'UserFansPage', 'UserFansBinding'],
+  ['/pass_wallet_bind', 'PassWalletBindPage', 'PassWalletBindBinding'],
+  ['/share_invite_code', 'SharePage', 'ShareBinding'],
+  ['/share_user', 'InviteFriendsPage', 'InviteFriendsBinding'],
+  ['/user_pass_record', 'UserPassRecordPage', 'UserPassRecordBinding'],
+  ['/user_points_record', 'UserPointsRecordPage', 'UserPointsRecordBinding'],
+  ['/points_exchange', 'PointsExchangePage', 'PointsExchangeBinding'],
+  ['/pass_exchange', 'PassExchangePage', 'PassExchangeBinding'],
+  ['/points_transfer', 'PointsTransferPage', 'PointsTransferBinding'],
+  ['/time_session', 'TimeSessionPage', 'TimeSessionBinding'],
+  ['/time_product_details', 'TimeProductDetailsPage', 'TimeProductDetailsBinding'],
+  ['/pickup_product_details', 'PickupProductDetailsPage', 'PickupProductDetailsBinding'],
+  ['/points_confirm_order', 'ConfirmPointOrderPage', 'ConfirmPointOrderBinding'],
+  ['/user_product', 'UserProductPage', 'UserProductBinding'],
+  ['/user_spike_order_manager', 'UserSpikeOrderManagerPage', 'UserSpikeOrderManagerBinding'],
+  ['/user_normal_order_manager', 'NormalOrderManagerPage', 'NormalOrderManagerBinding'],
+  ['/user_normal_order_details', 'NormalOrderDetailsPage', 'NormalOrderDetailsBinding'],
+  ['/points_transfer_record', 'PointsTransferRecordPage', 'PointsTransferRecordBinding'],
+  ['/point_exchange_pass', 'PointExchangePassPage', 'PointExchangePassBinding'],
+  ['/images_watch', 'WatchImagesPage', 'WatchImagesBinding'],
+  ['/app_update', 'AppUpdatePage', 'AppUpdateBinding'],
+  ['/logistics', 'LogisticsPage', 'LogisticsBinding'],
+  ['/impose', 'ImposePage', 'ImposeBinding'],
+  ['/sort_product', 'ProductSortPage', 'ProductSortBinding'],
+  ['/user_task', 'UserTaskPage', 'UserTaskBinding'],
+  ['/task_center', 'TaskCenterPage', 'TaskCenterBinding'],
+  ['/trade', 'TradePage', 'TradeBinding'],
+  ['/trade_record', 'TradeRecordPage', 'TradeRecordBinding'],
+  ['/trade_details', 'BuyDetailsPage', 'BuyDetailsBinding'],
+  ['/complaint', 'ComplaintPage', 'ComplaintBinding'],
+  ['/task_currency_record', 'TaskCurrencyRecordPage', 'TaskCurrencyRecordBinding'],
+  ['/verify', 'FaceVerifyPage', 'FaceVerifyBinding'],
+  ['/new_comer', 'NewComerPage', 'NewComerBinding'],
+  ['/buy_send_point', 'BuySendPointPage', 'BuySendPointBinding'],
+  ['/buy_send_pass', 'PassConsumptionPage', 'PassConsumptionBinding'],
+  ['/pass_interchange', 'InterchangePassPage', 'InterchangePassBinding'],
+  ['/balance_exchange_goods', 'BalanceGoodsDetailsPage', 'BalanceGoodsDetailsBinding'],
+  ['/redeem_products_details', 'RedeemProductsDetailsPage', 'RedeemProductsDetailsBinding'],
+  ['/user_gold_beans', 'UserGoldBeansPage', 'UserGoldBeansBinding'],
+  ['/partner_record', 'PartnerRecordPage', 'PartnerRecordBinding'],
+  ['/user_exchange_balance', 'UserExchangeBalancePage', 'UserExchangeBalanceBinding'],
+  ['/user_exchange_stock', 'UserExchangeStockPage', 'UserExchangeStockBinding'],
+  ['/user_partner_exchange', 'PartnerWithdrawPage', 'PartnerWithdrawBinding'],
+  ['/splash', 'SplashPagePage', 'SplashBinding'],
 ]
+const names = table.map(([name]) => name)
 
 const fadeIn = new Set(['/main', '/home', '/pass', '/time', '/pickup', '/user', '/login', '/images_watch'])
 
@@ -43,17 +97,22 @@ describe('AppPages', () => {
     expect(guarded[0]!.middlewares![0]).toBeInstanceOf(LoginAuthMiddleware)
   })
 
-  it('builds every page and binding from its own module', async () => {
+  it('builds every page and binding from its own module, under the names of the table', async () => {
     const failed: string[] = []
-    for (const route of routes) {
+    for (const [index, route] of routes.entries()) {
+      const [, pageName, bindingName] = table[index]!
       try {
         const binding = typeof route.binding === 'function' ? await route.binding() : route.binding!
         if (typeof binding.dependencies !== 'function') failed.push(`${route.name}: no binding`)
+        else if (binding.constructor.name !== bindingName) failed.push(`${route.name}: binding ${binding.constructor.name}`)
       } catch (error) {
         failed.push(`${route.name}: binding ${String(error)}`)
       }
       try {
-        if (!(await route.page())) failed.push(`${route.name}: no page`)
+        const loaded = await route.page()
+        const page = (loaded && 'default' in loaded ? loaded.default : loaded) as { name?: string } | undefined
+        if (!page) failed.push(`${route.name}: no page`)
+        else if (page.name !== pageName) failed.push(`${route.name}: page ${page.name}`)
       } catch (error) {
         failed.push(`${route.name}: page ${String(error)}`)
       }
