@@ -2,7 +2,10 @@
 // backend state before every test, and a page that fails the test on any page error.
 import { test as base, expect, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
+import type { JournalEntry } from '../demo-backend/src/journal'
 import { startDemoBackend } from '../demo-backend/src/server'
+
+export type { JournalEntry }
 
 export interface DemoFault {
   /** The backend operation ("method" field) the fault applies to. */
@@ -12,15 +15,6 @@ export interface DemoFault {
   status?: number
   /** How many requests it applies to; every one when left out. */
   times?: number
-}
-
-export interface JournalEntry {
-  httpMethod: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-  apiMethod: string | undefined
 }
 
 export interface DemoBackend {
