@@ -71,6 +71,25 @@ describe('account screens', () => {
   })
 })
 
+describe('registration and reset screens', () => {
+  it.each([
+    ['registration', RegisterPage, () => new RegisterController(), '注册账号',
+      [['手机号', '请输入手机号', 'tel'], ['验证码', '请输入短信验证码', 'text'], ['登录密码', '请输入登录密码', 'password'], ['邀请码', '请输入邀请码', 'text']], '注册账号'],
+    ['password reset', ForgetPage, () => new ForgetController(), '忘记密码',
+      [['手机号', '请输入手机号', 'tel'], ['验证码', '请输入短信验证码', 'text'], ['设置新密码', '请输入新密码', 'password'], ['确认新密码', '请再次输入新密码', 'password']], '更新密码'],
+  ] as const)('%s: title, four outlined fields in order and the action', (_name, page, make, title, fields, action) => {
+    current = make()
+    const wrapper = mount(page)
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe(title)
+    const rows = wrapper.findAll('.van-field')
+    expect(rows.map((row) => [row.find('.van-field__label').text(), row.find('input').attributes('placeholder'), row.find('input').attributes('type')]))
+      .toEqual(fields)
+    expect(rows.every((row) => row.classes('form-field--outlined'))).toBe(true)
+    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['发送验证码', action])
+    wrapper.unmount()
+  })
+})
+
 describe('sign-in screen', () => {
   it('shows its texts in order and binds the fields', async () => {
     const controller = new LoginController()
