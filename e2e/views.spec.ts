@@ -2,11 +2,11 @@ import type { CDPSession, Page } from '@playwright/test'
 import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
 
 /** Starts the app past the consent (already given) and waits until the shell is the only route. */
-async function openShell(page: Page): Promise<void> {
+async function openShell(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('is_first', 'true')
   })
-  await openApp(page)
+  await openApp(page, path)
   await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/main'])
 }
 
@@ -41,13 +41,21 @@ test('the picture viewer opens on the given picture, swipes, falls back on a bro
   await expect(item(1)).toBeInViewport({ ratio: 0.9 })
   await expect(item(1)).toHaveAttribute('data-current', 'true')
   // The broken address shows the fallback picture, never a broken image.
-  await expect(item(1).locator('img')).toHaveAttribute('src', 'assets/ic/ic_no_picture.svg')
+  await expect(item(1).locator('img')).toHaveAttribute('src', '/assets/ic/ic_no_picture.svg')
   await expect.poll(() => item(1).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await page.waitForTimeout(400) // let the swipe settle for the picture
   await saveScreenshot(page, 'viewer-fallback.png')
 
   await item(1).locator('img').tap()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
+})
+
+test('the fallback picture loads also when the app was opened at a deeper address', async ({ page, backend }) => {
+  await openShell(page, '/some/deeper/path/')
+  await openRoute(page, '/images_watch', { images: [`${backend.url}uploads/does-not-exist.png`], imageIndex: 0 })
+  const picture = page.locator('.watch-images-page__item[data-index="0"] img')
+  await expect(picture).toHaveAttribute('data-fallback', 'true')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 })
 
 test('the in-app web page shows the agreement under its title, and back returns', async ({ page, backend }) => {

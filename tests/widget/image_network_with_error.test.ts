@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ImageNetworkWithError from '@/widget/image_network_with_error.vue'
 
-const FALLBACK = 'assets/ic/ic_no_picture.svg'
+const FALLBACK = '/assets/ic/ic_no_picture.svg'
 
 describe('ImageNetworkWithError', () => {
   it('shows the address and switches to the fallback in the same box when loading fails', async () => {
