@@ -24,7 +24,10 @@ function main(): void {
 
   // The splash reads its flag from this store; the login store loads alongside it, so both are
   // ready before the member can act.
-  void keyValueStore().load()
+  keyValueStore().load().catch((error: unknown) => {
+    // An unreadable store reads as empty: the splash asks for consent again.
+    console.warn('The key-value store could not be read', error)
+  })
   CacheUtil.instance()
 
   wechat.register(wechatAppId, wechatUniversalLink).catch((error: unknown) => {

@@ -15,11 +15,16 @@ export class SplashPageController extends Controller {
 
   /**
    * Whether the consent was given on an earlier start. Waits for the key-value store to finish
-   * loading first, so a stored consent is never missed (the load answers at once when done).
+   * loading first, so a stored consent is never missed (the load answers at once when done). A
+   * store that cannot be read counts as no consent: the dialog shows and agreeing stores nothing.
    */
   async hasConsent(): Promise<boolean> {
     const store = keyValueStore()
-    await store.load()
+    try {
+      await store.load()
+    } catch (error) {
+      LoggerUtil.instance().w(`The key-value store could not be read: ${String(error)}`)
+    }
     const consent = store.getBool(CONSENT_KEY) === true
     LoggerUtil.instance().d(`是否首次进入===>${consent}`)
     return consent

@@ -44,6 +44,18 @@ describe('SplashPageController', () => {
     expect(lines).toContain('是否首次进入===>true')
   })
 
+  it('asks, and agreeing still leaves, when the store cannot be read', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(keyValueStore(), 'load').mockRejectedValue(new Error('storage is disabled'))
+    const controller = new SplashPageController()
+    await expect(controller.hasConsent()).resolves.toBe(false)
+    expect(lines).toContain('是否首次进入===>false')
+    controller.goHome()
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+    expect(nav.offNamed).toHaveBeenCalledWith('/main')
+    expect(localStorage.getItem('is_first')).toBeNull()
+  })
+
   it('asks on a first start', async () => {
     await expect(new SplashPageController().hasConsent()).resolves.toBe(false)
     expect(lines).toContain('是否首次进入===>false')
