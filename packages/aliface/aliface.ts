@@ -23,11 +23,6 @@ function wrongKind(method: string, key: string, expected: string, value: unknown
 export class Aliface {
   private static current: MethodChannel = new CapacitorMethodChannel(alifaceChannelName)
 
-  /** The channel the calls go over. */
-  static get channel(): MethodChannel {
-    return Aliface.current
-  }
-
   /** Puts another channel in place (a fake in tests); without an argument the native channel returns. */
   static useChannel(channel?: MethodChannel): void {
     Aliface.current = channel ?? new CapacitorMethodChannel(alifaceChannelName)

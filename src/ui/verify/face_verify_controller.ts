@@ -11,9 +11,9 @@ import { VerifierResult } from 'aliface/model/verifier_result'
 import PayStateDialog from './pay_state_dialog.vue'
 
 /** The identity-verification fee, sent as a number. */
-export const verifyFee = 1.68
+const verifyFee = 1.68
 /** The order type of the verification fee on the payment screen and in the fee check. */
-export const verifyOrderType = 3
+const verifyOrderType = 3
 /** The status of a member who has completed the check. */
 const verifiedStatus = 3
 
