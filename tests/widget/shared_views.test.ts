@@ -37,5 +37,14 @@ describe('ColumnButton and UserLevelName', () => {
     expect(wrapper.text()).toBe('VIP1')
     expect(wrapper.element.style.backgroundColor).toMatch(/#80C7F9|rgb\(128, 199, 249\)/i)
     expect((wrapper.element.firstElementChild as HTMLElement).style.fontSize).toBe('12px')
+    expect(wrapper.element.style.padding).toBe('4px 12px')
+    expect(wrapper.element.style.borderRadius).toBe('6px')
+  })
+
+  it('the level pill takes its padding, margin and corner radius from the screen', () => {
+    const wrapper = mount(UserLevelName, { props: { levelName: 'VIP2', padding: '2px 8px', margin: '0px 4px', radius: 10 } })
+    expect(wrapper.element.style.padding).toBe('2px 8px')
+    expect(wrapper.element.style.margin).toBe('0px 4px')
+    expect(wrapper.element.style.borderRadius).toBe('10px')
   })
 })
