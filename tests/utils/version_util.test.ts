@@ -17,6 +17,10 @@ describe('isNewerVersion', () => {
     ['  ', '1.0.0', false],
     ['1.0.0', '', true],
     ['1.0.1-beta', '1.0.1-alpha', true],
+    ['1.0.10-beta', '1.0.9', true],
+    ['1.0.9', '1.0.10-beta', false],
+    ['1.0.1', '1.0.1-beta', true],
+    ['1.0.1-beta', '1.0.1', false],
     ['1.0.a', '1.0.9', true],
   ])('%s newer than %s: %s', (candidate, installed, expected) => {
     expect(isNewerVersion(candidate, installed)).toBe(expected)
