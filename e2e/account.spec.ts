@@ -78,6 +78,19 @@ test.describe('sign-in', () => {
   })
 })
 
+test('signed out, a screen whose request needs a login opens sign-in over it once; back and the cross land on the first tab', async ({ page }) => {
+  await startOnMain(page)
+  for (const leave of ['back key', 'close cross'] as const) {
+    await openRoute(page, '/verify')
+    await expect(page.getByText('您好,')).toBeVisible()
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/verify', '/login'])
+    if (leave === 'back key') await page.goBack()
+    else await page.getByLabel('关闭').click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main'])
+    await expect(page.getByText('首页').first()).toBeVisible()
+  }
+})
+
 test.describe('registration and reset', () => {
   test('registration with the SMS code signs the new member in', async ({ page, backend }) => {
     await startOnMain(page)
