@@ -1,6 +1,6 @@
-// System bars: transparent status bar with light icons over the app. The navigation bar of
-// Android is styled by the native shell's theme (transparent, light icons, contrast enforced),
-// as no web-side call reaches it. On the web there are no system bars: nothing to do.
+// System bars: transparent status bar with light icons over the app. No web-side call reaches
+// Android's navigation bar: the Android project's theme makes it transparent with light icons
+// and contrast enforced. On the web there are no system bars: nothing to do.
 import { Capacitor } from '@capacitor/core'
 
 export async function setSystemBars(): Promise<void> {
