@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fake = vi.hoisted(() => ({ appUpdate: vi.fn(), toast: vi.fn() }))
 
@@ -13,14 +13,21 @@ import { AppUpdateController } from '@/ui/update/app_update_controller'
 import { AppUpdateData } from '@/model/app_update_data'
 import { BaseData } from '@/network/base_data'
 import { RequestError } from '@/network/request_error'
+import { setConsoleSink } from '@/platform/console'
 
 const record = (newVersion: string) => AppUpdateData.fromJson({ newVersion, updateUrl: 'https://example.com/corvel.apk' })
 
 describe('AppUpdateController', () => {
+  let lines: string[]
+
   beforeEach(() => {
     fake.appUpdate.mockReset()
     fake.toast.mockReset()
+    lines = []
+    setConsoleSink({ write: (level, line) => { lines.push(`${level} ${line}`) } })
   })
+
+  afterEach(() => setConsoleSink(undefined))
 
   it('shows the installed version, asks with it and offers only a newer version', async () => {
     fake.appUpdate.mockResolvedValue(new BaseData(true, '', record('1.0.0')))
@@ -30,6 +37,10 @@ describe('AppUpdateController', () => {
     expect(fake.appUpdate).toHaveBeenCalledWith('appplus.versionData', '1.0.0')
     expect(controller.updateData.value?.newVersion).toBe('1.0.0')
     expect(controller.hasNewerVersion()).toBe(false)
+    expect(lines).toEqual([
+      'warn 版本信息:Corvel-com.corvel.app-1.0.0-1.0.0',
+      'warn 版本信息：{"id":0,"newVersion":"1.0.0","updateUrl":"https://example.com/corvel.apk","forceUpdate":0,"showSocialLogin":0,"showAppUpdate":0,"updateDateType":0,"socialLoginStart":0,"socialLoginEnd":0,"timingSocialLogin":0,"is_third_service":0,"isCanUpdate":0,"isCheck":0}',
+    ])
 
     controller.updateData.value = record('1.0.10')
     expect(controller.hasNewerVersion()).toBe(true)
