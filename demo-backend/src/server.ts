@@ -31,6 +31,27 @@ function allowedOrigin(origin: string | undefined): string | undefined {
   return undefined
 }
 
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]']
+
+/**
+ * The control API can reset the store, change settings and read the journal (which holds the
+ * request bodies as sent), so it answers only tools on this machine: a request from a page of
+ * another site (its Origin) or under a foreign host name (a page whose name was pointed at this
+ * machine) is refused.
+ */
+function controlAllowed(request: IncomingMessage, settings: DemoSettings): boolean {
+  const origin = request.headers.origin
+  if (origin !== undefined && allowedOrigin(origin) === undefined) return false
+  let hostname: string
+  try {
+    hostname = new URL(`http://${request.headers.host ?? ''}`).hostname
+  } catch {
+    return false
+  }
+  const ownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host
+  return LOOPBACK_NAMES.includes(hostname) || (hostname === ownHost && !['0.0.0.0', '[::]'].includes(ownHost))
+}
+
 function applyCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('vary', 'Origin')
   const origin = allowedOrigin(request.headers.origin)
@@ -65,6 +86,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, runtim
   if (path === '/api.html') return handleApi(request, response, url, runtime, serverUrl())
   if (isControl) {
     if (!runtime.settings.control) return sendText(response, 404, 'Not found')
+    if (!controlAllowed(request, runtime.settings)) return sendText(response, 403, 'Forbidden')
     return handleControl(request, response, runtime, path.slice('/__demo/'.length))
   }
   if (method !== 'GET' && method !== 'HEAD') return sendText(response, 405, 'Method not allowed')

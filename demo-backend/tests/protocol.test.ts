@@ -152,6 +152,24 @@ describe('server', () => {
     expect(await stalled).toBe('dropped')
   })
 
+  it('refuses the control API to pages of other sites and to foreign host names', async () => {
+    const port = new URL(backend.url).port
+    const send = (path: string, method: string, headers: Record<string, string>) => new Promise<number>((resolve, reject) => {
+      const call = request(`${backend.url}__demo/${path}`, { method, headers }, (answer) => {
+        answer.resume()
+        resolve(answer.statusCode ?? 0)
+      })
+      call.on('error', reject)
+      call.end()
+    })
+    await backend.call('appplus.versionData')
+    expect(await send('reset', 'POST', { origin: 'https://evil.example', 'content-type': 'text/plain' })).toBe(403)
+    expect(await send('journal', 'GET', { host: `evil.example:${port}` })).toBe(403)
+    expect(await send('config', 'POST', { origin: 'null' })).toBe(403)
+    expect((await backend.control('journal')).body).toHaveLength(1)
+    expect(await send('health', 'GET', { origin: 'http://localhost:5173', host: `localhost:${port}` })).toBe(200)
+  })
+
   it('has no control API when it is switched off', async () => {
     const { startDemoBackend } = await import('../src/server')
     const server = await startDemoBackend({ port: 0, settings: { quiet: true, control: false } })
