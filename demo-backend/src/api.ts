@@ -7,6 +7,7 @@ import type { JournalEntry } from './journal'
 import { fail, findOperation, messages, type Envelope, type OperationContext, type UploadedFile } from './protocol'
 import type { DemoRuntime } from './runtime'
 import { lookupSession } from './sessions'
+import { sendJson } from './static'
 import { multipartBoundary, parseMultipart, uploadMessages } from './upload'
 
 const JSON_LIMIT = 1024 * 1024
@@ -97,10 +98,8 @@ function baseUrlOf(request: IncomingMessage, fallback: string): string {
   return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}/` : fallback
 }
 
-export function sendEnvelope(response: ServerResponse, envelope: Envelope, status = 200): void {
-  const text = JSON.stringify(envelope)
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(text)), 'cache-control': 'no-store' })
-  response.end(text)
+function sendEnvelope(response: ServerResponse, envelope: Envelope, status = 200): void {
+  sendJson(response, status, envelope)
 }
 
 function sleep(ms: number): Promise<void> {

@@ -6,13 +6,7 @@ import { readBody } from './http_body'
 import { payLatestFeeOrder } from './modules/face_verify'
 import type { DemoRuntime } from './runtime'
 import type { RuntimeConfig } from './settings'
-import { sendText } from './static'
-
-function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value)
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(text)), 'cache-control': 'no-store' })
-  response.end(text)
-}
+import { sendJson, sendText } from './static'
 
 async function jsonBody(request: IncomingMessage): Promise<unknown> {
   const body = await readBody(request, 1024 * 1024)

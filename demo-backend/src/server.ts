@@ -33,6 +33,11 @@ function allowedOrigin(origin: string | undefined): string | undefined {
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]']
 
+/** A listening address as it appears in a URL's host: IPv6 addresses in brackets. */
+function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host
+}
+
 /**
  * The control API can reset the store, change settings and read the journal (which holds the
  * request bodies as sent), so it answers only tools on this machine: a request from a page of
@@ -48,7 +53,7 @@ function controlAllowed(request: IncomingMessage, settings: DemoSettings): boole
   } catch {
     return false
   }
-  const ownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host
+  const ownHost = urlHost(settings.host)
   return LOOPBACK_NAMES.includes(hostname) || (hostname === ownHost && !['0.0.0.0', '[::]'].includes(ownHost))
 }
 
@@ -138,7 +143,7 @@ export async function startDemoBackend(options?: {
     })
   })
   const { port } = server.address() as AddressInfo
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host
+  const host = settings.host === '0.0.0.0' ? '127.0.0.1' : urlHost(settings.host)
   url = `http://${host}:${port}/`
 
   let closing: Promise<void> | undefined

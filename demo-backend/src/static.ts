@@ -1,4 +1,5 @@
-// Hands out files: the built app (with index.html for the app's own paths) and stored uploads.
+// Hands out files: the built app (with index.html for the app's own paths) and stored uploads;
+// and the plain text and JSON answers of the other paths.
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -78,6 +79,13 @@ export async function sendFile(
     stream.on('end', done)
     stream.pipe(response)
   })
+}
+
+/** A JSON answer that no cache keeps. */
+export function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value)
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(text)), 'cache-control': 'no-store' })
+  response.end(text)
 }
 
 export function sendText(response: ServerResponse, status: number, text: string): void {
