@@ -95,7 +95,7 @@ test('tabs are built on their first visit and keep their state', async ({ page }
   await expect(page.locator('[data-tab="home"] [data-coming-soon]')).toHaveAttribute('data-marker', 'kept')
   await expect(page.locator('[data-tab]')).toHaveCount(5)
   // Inside the shell a tab page has no back arrow; the tab icons follow the selection.
-  await expect(page.locator('[data-tab="home"] .coming-soon__back')).toHaveCount(0)
+  await expect(page.locator('[data-tab="home"] .van-nav-bar__left')).toHaveCount(0)
   await expect(tabButton(page, 'home').locator('img')).toHaveAttribute('src', /ic_main_home_selected\.svg$/)
   await expect(tabButton(page, 'user').locator('img')).toHaveAttribute('src', /ic_main_user_normal\.svg$/)
   expect(await routeStack(page)).toEqual(['/main'])
@@ -116,7 +116,7 @@ test('a route of a later area shows its coming-soon page with a way back', async
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/time'])
   await expect(page.locator('[data-coming-soon]').last()).toContainText('限时抢购')
   await expect(page.locator('[data-coming-soon]').last()).toContainText('该功能即将开放')
-  await page.locator('.coming-soon__back').last().click()
+  await page.locator('[data-coming-soon]').last().locator('.van-nav-bar__left').click()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
 })
 
@@ -167,12 +167,12 @@ test('the update screen shows the installed version and offers a newer one', asy
   await agreeAndOpenShell(page)
   await openRoute(page, '/app_update')
   const screen = page.locator('[data-app-update]')
-  await expect(screen.getByRole('heading')).toHaveText('应用更新')
+  await expect(screen.locator('.van-nav-bar__title')).toHaveText('应用更新')
   await expect(screen).toContainText('版本号:v1.0.0')
   await expect(screen.locator('img')).toHaveAttribute('src', /ic_app_logo\.png$/)
   await expect(screen.getByText('发现新版本,点击下载')).toHaveCount(0)
 
-  await page.locator('.app-update__back').click()
+  await screen.locator('.van-nav-bar__left').click()
   await backend.config({ latestVersion: '1.1.0' })
   await openRoute(page, '/app_update')
   await screen.getByText('发现新版本,点击下载').click()
