@@ -3,7 +3,7 @@
 // login where the operation needs it and answers the envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './http_body'
-import type { JournalEntry } from './journal'
+import type { JournalEntry, MultipartSummary } from './journal'
 import { fail, findOperation, messages, type Envelope, type OperationContext, type UploadedFile } from './protocol'
 import type { DemoRuntime } from './runtime'
 import { lookupSession } from './sessions'
@@ -57,9 +57,10 @@ async function parseRequest(request: IncomingMessage, url: URL, runtime: DemoRun
       parsed.problem = fail(uploadMessages.badForm)
       return parsed
     }
-    parsed.journalBody = {
+    const summary: MultipartSummary = {
       parts: parts.map((part) => ({ name: part.name, ...(part.filename !== undefined ? { filename: part.filename } : {}), size: part.data.length })),
     }
+    parsed.journalBody = summary
     for (const part of parts) {
       if (part.filename !== undefined) {
         parsed.files.push({ fieldName: part.name, filename: part.filename, contentType: part.contentType, data: part.data })

@@ -39,13 +39,6 @@ export function payLatestFeeOrder(state: DemoState, memberId: number): FeeOrder 
   return order
 }
 
-/** Marks a fee order as paid by its number (for the payment screens). */
-export function payFeeOrder(state: DemoState, orderSn: string): FeeOrder | undefined {
-  const order = state.feeOrders.find((candidate) => candidate.orderSn === orderSn)
-  if (order) order.paid = true
-  return order
-}
-
 defineOperation('task.authorder', { auth: true }, (context) => {
   const money = context.fields.money
   if (typeof money !== 'number' || Math.abs(money - VERIFY_FEE) > 1e-9) return fail(verifyMessages.wrongAmount)
