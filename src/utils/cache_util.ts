@@ -52,15 +52,14 @@ export class CacheUtil {
     await this.loading
     const logger = LoggerUtil.instance()
     if (key === CacheKeys.token) {
+      // Only a non-empty text is a token; anything else is refused and the stored one kept.
       let result = false
       if (typeof value === 'string' && value !== '') {
         rememberSecret(value)
         result = await secureStorage().set(CacheKeys.token, value)
         if (result) this.token = value
-        logger.i(`save ${key} for ${MASK} result is ${result}`)
-      } else {
-        logger.w(`save ${key} for ${MASK} result is ${result} (a token must be a non-empty text)`)
       }
+      logger.i(`save ${key} for ${MASK} result is ${result}`)
       return
     }
     const store = keyValueStore()

@@ -66,7 +66,7 @@ describe('CacheUtil', () => {
     await cache.save('token', 'tok-good-1')
     await cache.save('token', value)
     expect(cache.getString()).toBe('tok-good-1')
-    expect(log.lines.at(-1)!.line).toMatch(/^save token for \*{6} result is false/)
+    expect(log.lines.at(-1)).toEqual({ level: 'info', line: 'save token for ****** result is false' })
   })
 
   it('clearLogin removes user_id, then token, then is login', async () => {
