@@ -25,5 +25,3 @@ export const wechatMiniProgramId: string = import.meta.env.VITE_WECHAT_MINI_PROG
 /** The installed version of this build (the web stands in for the platform's app information). */
 export const appVersion: string = __APP_VERSION__
 
-/** The test hook (`window.__app`) exists in development builds and in builds made for end-to-end tests. */
-export const testHookEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_E2E === '1'
