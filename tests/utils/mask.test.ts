@@ -111,6 +111,15 @@ describe('no secret in any console line during real requests', () => {
     expect(everything).toContain('"pay_pwd\\":\\"******\\"')
   })
 
+  it('answer headers reach the logger as a plain record, so a secret header is masked whole', async () => {
+    useNodeXhr()
+    server.answer = { body: { status: true, msg: 'ok' }, headers: { token: 'hdr-part1 hdr-part2' } }
+    const service = Object.assign(new ApiService(), { baseUrl: server.baseUrl })
+    await service.appUpdate('appplus.versionData', '1.0.0')
+    expect(log.lines.map((l) => l.line)).toContain(`token: ${MASK}`)
+    expect(log.all()).not.toContain('hdr-part')
+  })
+
   it('the typed client prints bodies indented by two spaces, one line per text line', async () => {
     useNodeXhr()
     server.answer = { body: { status: true, msg: 'ok' } }

@@ -346,7 +346,8 @@ export class HttpClient {
     const response: HttpResponse = {
       status: answer.status,
       statusText: answer.statusText,
-      headers: answer.headers as Record<string, string>,
+      // A plain record, as the interceptors and the logger expect (axios hands over its own class).
+      headers: AxiosHeaders.from(answer.headers as Record<string, string>).toJSON(true) as Record<string, string>,
       data: answer.data,
     }
     const valid = this.config.validateStatus ?? defaultValidateStatus
