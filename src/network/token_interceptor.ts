@@ -4,19 +4,13 @@ import { BaseData } from '@/network/base_data'
 import { RequestError } from '@/network/request_error'
 import { CacheUtil } from '@/utils/cache_util'
 import { LoggerUtil } from '@/utils/logger_util'
-import { MASK, maskSecrets, methodOf, rememberAnswerSecrets } from '@/utils/mask'
+import { MASK, isJsonObject, maskSecrets, methodOf, rememberAnswerSecrets } from '@/utils/mask'
 import { printJsonData } from '@/utils/utils'
 
 /** Answer messages that mean the login has expired. */
 export const EXPIRY_MESSAGES: readonly string[] = ['用户身份过期请重新登录', '请先登录']
 
 const LOGIN_ROUTE = '/login'
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
 
 /**
  * Adds "client" and the login token to every JSON object body, notices an expired login in

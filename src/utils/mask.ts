@@ -39,7 +39,7 @@ export function forgetSecrets(): void {
 /** The operation name of a request, from its body or its query. */
 export function methodOf(...parts: unknown[]): string | undefined {
   for (const part of parts) {
-    if (isPlainObject(part) && typeof part.method === 'string') return part.method
+    if (isJsonObject(part) && typeof part.method === 'string') return part.method
   }
   return undefined
 }
@@ -50,7 +50,7 @@ export function methodOf(...parts: unknown[]): string | undefined {
  */
 export function rememberAnswerSecrets(method: string | undefined, answer: unknown): void {
   if (method === undefined || !TOKEN_ANSWER_METHODS.has(method)) return
-  if (isPlainObject(answer)) rememberSecret(answer.data)
+  if (isJsonObject(answer)) rememberSecret(answer.data)
 }
 
 const keyAlternatives = [...SECRET_KEYS].sort((a, b) => b.length - a.length).join('|')
@@ -85,7 +85,7 @@ export function maskSecrets(value: unknown): unknown {
 function maskValue(value: unknown, smsCodeIsSecret: boolean): unknown {
   if (typeof value === 'string') return maskText(value)
   if (Array.isArray(value)) return value.map((item) => maskValue(item, smsCodeIsSecret))
-  if (!isPlainObject(value)) return value
+  if (!isJsonObject(value)) return value
   const codeIsSecret = smsCodeIsSecret || (typeof value.method === 'string' && SMS_CODE_METHODS.has(value.method))
   const out: Record<string, unknown> = {}
   for (const [key, item] of Object.entries(value)) {
@@ -95,7 +95,8 @@ function maskValue(value: unknown, smsCodeIsSecret: boolean): unknown {
   return out
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object as decoded or built in code: a plain record, not an array, a form or a class instance. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
   const proto = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
