@@ -65,6 +65,8 @@ function decode(text: string | undefined): unknown {
 
 class PlatformKeyValueStore implements KeyValueStore {
   private entries = new Map<string, string>()
+  /** Keys removed while the store was loading: what was read for them is stale. */
+  private removedWhileLoading = new Set<string>()
   private loading: Promise<void> | undefined
   isLoaded = false
 
@@ -72,8 +74,10 @@ class PlatformKeyValueStore implements KeyValueStore {
 
   load(): Promise<void> {
     this.loading ??= this.backend.readAll().then((entries) => {
-      // Writes made while loading win over what was read.
+      // Writes and removals made while loading win over what was read.
+      for (const key of this.removedWhileLoading) entries.delete(key)
       for (const [key, value] of this.entries) entries.set(key, value)
+      this.removedWhileLoading.clear()
       this.entries = entries
       this.isLoaded = true
     })
@@ -104,6 +108,7 @@ class PlatformKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<boolean> {
     this.entries.delete(key)
+    if (!this.isLoaded) this.removedWhileLoading.add(key)
     try {
       await this.backend.remove(key)
       return true
@@ -114,6 +119,7 @@ class PlatformKeyValueStore implements KeyValueStore {
 
   private async write(key: string, text: string): Promise<boolean> {
     this.entries.set(key, text)
+    this.removedWhileLoading.delete(key)
     try {
       await this.backend.write(key, text)
       return true

@@ -93,3 +93,16 @@ describe('CacheUtil', () => {
     expect(keyValueStore().getString('note')).toBe('1.5')
   })
 })
+
+describe('key-value store', () => {
+  it('writes and removals made while it loads win over what was read', async () => {
+    localStorage.setItem('gone', '"old"')
+    localStorage.setItem('kept', '"old"')
+    const store = keyValueStore()
+    const loading = store.load()
+    await store.remove('gone')
+    await store.setString('kept', 'new')
+    await loading
+    expect([store.getString('gone'), store.getString('kept')]).toEqual([undefined, 'new'])
+  })
+})
