@@ -93,6 +93,13 @@ describe('per-call client on the wire', () => {
     expect(request.text).toBe('')
   })
 
+  it('a DOWNLOAD goes out like the GET and answers the envelope', async () => {
+    server.answer = { body: { status: true, msg: '', data: 'file' } }
+    const answer = await new CustomDio().send('download', { body: { method: 'ignored' }, query: { method: 'file.get' } })
+    expect(last()).toMatchObject({ method: 'GET', url: '/api.html?method=file.get', text: '' })
+    expect(answer.data).toEqual({ status: true, msg: '', data: 'file' })
+  })
+
   it('the caller\'s maps are left as they were', async () => {
     await storeToken('tok-abcdef-4')
     const body = { method: 'user.info' }

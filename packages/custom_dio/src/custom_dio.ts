@@ -69,8 +69,9 @@ export class CustomDio {
           response = await this.client.request({ method: method.toUpperCase(), path: API_PATH, body, query })
           break
         case 'DOWNLOAD':
-          // Nothing is written to a file: the answer comes back as raw text.
-          response = await this.client.request({ method: 'GET', path: API_PATH, query, responseType: 'text' })
+          // Nothing is written to a file: the answer comes back like a GET's, so the token
+          // interceptor can read its envelope as it does for every other answer.
+          response = await this.client.request({ method: 'GET', path: API_PATH, query })
           break
         default:
           throw METHOD_NOT_AVAILABLE
