@@ -31,15 +31,16 @@ export class CacheUtil {
   }
 
   private async load(): Promise<void> {
-    try {
-      const [, token] = await Promise.all([keyValueStore().load(), secureStorage().get(CacheKeys.token)])
-      this.token = token
-      rememberSecret(token)
-    } catch (error) {
-      LoggerUtil.instance().e(`login store failed to load: ${String(error)}`)
-    } finally {
-      this.loaded = true
+    // The two stores load side by side; one that cannot be read does not cost the other's entries.
+    const [store, token] = await Promise.allSettled([keyValueStore().load(), secureStorage().get(CacheKeys.token)])
+    if (token.status === 'fulfilled') {
+      this.token = token.value
+      rememberSecret(token.value)
     }
+    for (const failed of [store, token]) {
+      if (failed.status === 'rejected') LoggerUtil.instance().e(`login store failed to load: ${String(failed.reason)}`)
+    }
+    this.loaded = true
   }
 
   /** Resolves once the store has loaded. */

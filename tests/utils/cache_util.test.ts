@@ -51,6 +51,15 @@ describe('CacheUtil', () => {
     expect([cache.getString(), cache.getBool(), cache.getInt()]).toEqual(['tok-earlier', true, 9])
   })
 
+  it('a key-value store that cannot be read does not cost the stored token', async () => {
+    sessionStorage.setItem('token', 'tok-survives-1')
+    vi.spyOn(keyValueStore(), 'load').mockRejectedValue(new Error('unreadable'))
+    const cache = CacheUtil.instance()
+    await cache.ready()
+    expect(cache.getString()).toBe('tok-survives-1')
+    expect(log.lines.map((l) => l.line)).toContain('login store failed to load: Error: unreadable')
+  })
+
   it('a save issued while the store is loading waits for it and is kept', async () => {
     slowLoad(100)
     const cache = CacheUtil.instance()
