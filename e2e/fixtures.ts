@@ -2,20 +2,11 @@
 // backend state before every test, and a page that fails the test on any page error.
 import { test as base, expect, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
+import type { Fault as DemoFault } from '../demo-backend/src/faults'
 import type { JournalEntry } from '../demo-backend/src/journal'
 import { startDemoBackend } from '../demo-backend/src/server'
 
-export type { JournalEntry }
-
-export interface DemoFault {
-  /** The backend operation ("method" field) the fault applies to. */
-  apiMethod: string
-  kind: 'delay' | 'stall' | 'status' | 'malformed' | 'expiry' | 'notLoggedIn'
-  ms?: number
-  status?: number
-  /** How many requests it applies to; every one when left out. */
-  times?: number
-}
+export type { DemoFault, JournalEntry }
 
 export interface DemoBackend {
   url: string
