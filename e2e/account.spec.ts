@@ -116,6 +116,27 @@ test.describe('registration and reset', () => {
     expect(await routeStack(page)).toEqual(['/main', '/verify'])
   })
 
+  test('the code button counts down one second at a time, then offers to send again', async ({ page, backend }) => {
+    await startOnMain(page)
+    await openLogin(page)
+    await page.getByText('注册', { exact: true }).click()
+    const form = layer(page, '/register')
+    await form.getByPlaceholder('请输入手机号').fill('13700137001')
+    await page.clock.install()
+    await form.getByText('发送验证码').click()
+    await expect.poll(async () => (await backend.journal()).filter((e) => e.apiMethod === 'user.sms').length).toBe(1)
+    await expect(form.getByText('发送验证码')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(form.getByText('59s')).toBeVisible()
+    await form.getByText('59s').click()
+    await page.clock.runFor(59_000)
+    await expect(form.getByText('0s', { exact: true })).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(form.getByText('重新发送')).toBeVisible()
+    // Taps made while it ran sent nothing.
+    expect((await backend.journal()).filter((e) => e.apiMethod === 'user.sms')).toHaveLength(1)
+  })
+
   test('a password reset returns to sign-in with the backend message, and the new password signs in', async ({ page }) => {
     await startOnMain(page)
     await openLogin(page)
