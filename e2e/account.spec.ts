@@ -68,6 +68,9 @@ test.describe('sign-in', () => {
 
   test('an expired login while on the shell opens sign-in once; its back key lands on the first tab', async ({ page, backend }) => {
     await startOnMain(page)
+    // The first shell's version check must have reached the backend before the fault is set,
+    // so that the fault answers the check of the reloaded page.
+    await expect.poll(async () => (await backend.journal()).some((e) => e.apiMethod === 'appplus.versionData')).toBe(true)
     await backend.fault({ apiMethod: 'appplus.versionData', kind: 'notLoggedIn', times: 1 })
     await page.reload()
     await expect(page.getByText('您好,')).toBeVisible()

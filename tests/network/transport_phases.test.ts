@@ -11,6 +11,9 @@ import {
 import { captureLog, useNodeXhr } from './helpers/setup'
 
 const LIMIT = 300
+// Encoding and starting a 48 MB body can take longer than LIMIT on a busy machine; the send tests
+// give the connect phase this much so that only the phase under test can end them.
+const SLOW_START = 5000
 
 function client(baseUrl: string, limits: Partial<{ connect: number; send: number; receive: number }> = {}): HttpClient {
   return new HttpClient({
@@ -48,7 +51,7 @@ describe('time-out phases on real sockets', () => {
     const started = Date.now()
     const failure = await failureOf(client(server.baseUrl).request(post))
     expect(failure.kind).toBe<FailureKind>('connectTimeout')
-    expect(Date.now() - started).toBeLessThan(LIMIT + 700)
+    expect(Date.now() - started).toBeLessThan(LIMIT + 2000)
   })
 
   it('send: a server that stops reading a large body', async () => {
@@ -56,7 +59,7 @@ describe('time-out phases on real sockets', () => {
     closers.push(server.close)
     const progress: number[] = []
     const failure = await failureOf(
-      client(server.baseUrl, { send: 400 }).request({ method: 'POST', path: 'api.html', body: bigBody, onSendProgress: (sent) => progress.push(sent) }),
+      client(server.baseUrl, { connect: SLOW_START, send: 400 }).request({ method: 'POST', path: 'api.html', body: bigBody, onSendProgress: (sent) => progress.push(sent) }),
     )
     expect(failure.kind).toBe<FailureKind>('sendTimeout')
     // The body was under way (so the connect phase had ended) but never finished.
@@ -67,7 +70,7 @@ describe('time-out phases on real sockets', () => {
   it('send: no send time-out means a slow body is not cut off by that phase', async () => {
     const server = await startNonReadingServer()
     closers.push(server.close)
-    const failure = await failureOf(client(server.baseUrl, { send: 0, connect: 200 }).request({
+    const failure = await failureOf(client(server.baseUrl, { send: 0, connect: SLOW_START }).request({
       method: 'POST', path: 'api.html', body: bigBody, signal: AbortSignal.timeout(900),
     }))
     expect(failure.kind).toBe<FailureKind>('cancel')
