@@ -69,6 +69,10 @@ export class FaceVerifyController extends Controller {
   async start(): Promise<void> {
     if (this.name.value.length === 0) return toast('请输入姓名')
     if (this.idCardNumber.value.length === 0) return toast('请输入身份证号码')
+    await this.once('start', () => this.startChain())
+  }
+
+  private async startChain(): Promise<void> {
     try {
       const order = await this.verifyOrderCreate()
       this.orderSn.value = order?.order_sn ?? ''
@@ -109,6 +113,10 @@ export class FaceVerifyController extends Controller {
 
   /** "已支付" in the payment-state dialog. A failure keeps the dialog open. */
   async confirmPaid(): Promise<void> {
+    await this.once('confirmPaid', () => this.confirmPaidChain())
+  }
+
+  private async confirmPaidChain(): Promise<void> {
     try {
       if (!(await this.checkPayState())) {
         toast('订单未支付')
@@ -123,6 +131,22 @@ export class FaceVerifyController extends Controller {
       toast(error)
     }
   }
+
+  /**
+   * Runs an action's chain unless the same action is still under way: a second tap while a fee order,
+   * a payment check or a face check is in flight would send it twice. A tap after it ended starts anew.
+   */
+  private async once(action: 'start' | 'confirmPaid', chain: () => Promise<void>): Promise<void> {
+    if (this.running.has(action)) return
+    this.running.add(action)
+    try {
+      await chain()
+    } finally {
+      this.running.delete(action)
+    }
+  }
+
+  private readonly running = new Set<'start' | 'confirmPaid'>()
 
   /** "未支付" in the payment-state dialog. */
   closePayState(): void {

@@ -158,6 +158,23 @@ describe('下一步', () => {
     expect(api.createVerifyOrder).toHaveBeenCalledTimes(2)
   })
 
+  it('taps while a chain is under way send nothing more; a tap after it ends starts anew', async () => {
+    let answer: (v: unknown) => void = () => {}
+    nav.toNamed.mockImplementationOnce(() => new Promise((resolve) => { answer = resolve }))
+    const c = filled()
+    const first = c.start()
+    await flush()
+    await c.start()
+    await c.start()
+    expect(api.createVerifyOrder).toHaveBeenCalledTimes(1)
+    expect(nav.toNamed).toHaveBeenCalledTimes(1)
+    answer(undefined)
+    await first
+    nav.toNamed.mockResolvedValue(undefined)
+    await c.start()
+    expect(api.createVerifyOrder).toHaveBeenCalledTimes(2)
+  })
+
   it('a refused fee order is toasted and nothing else happens', async () => {
     api.createVerifyOrder.mockResolvedValueOnce(envelope(false, '余额不足'))
     await filled().start()
@@ -204,6 +221,16 @@ describe('payment-state dialog', () => {
     await filled().confirmPaid()
     expect(messages()).toEqual(['支付成功', '身份证号码格式错误'])
     expect(nav.back).not.toHaveBeenCalled()
+  })
+
+  it('a second "已支付" while the first is checking sends nothing more', async () => {
+    api.checkVerifyOrder.mockResolvedValueOnce(envelope(true, '支付成功'))
+    const c = filled()
+    const first = c.confirmPaid()
+    await c.confirmPaid()
+    await first
+    expect(api.checkVerifyOrder).toHaveBeenCalledTimes(1)
+    expect(nativeCalls.filter((call) => call.method === 'startVerifier')).toHaveLength(1)
   })
 
   it('"未支付" only closes the dialog', () => {
