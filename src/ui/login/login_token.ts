@@ -12,7 +12,7 @@ export async function signInWith(token: string): Promise<void> {
   const cache = CacheUtil.instance()
   await cache.save(CacheKeys.token, token)
   await cache.save(CacheKeys.isLogin, true)
-  void Nav.offAllNamed('/main')
+  goHome()
 }
 
 /** Leaves an account screen for the main shell's first tab, whatever lies under it. */

@@ -8,6 +8,7 @@ import { appInfo, isIOS } from '@/platform/app_info'
 import type { UpgradeInfo } from '@/platform/upgrade'
 import { LoggerUtil } from '@/utils/logger_util'
 import { isNewerVersion } from '@/utils/version_util'
+import { upgradeOffer } from '@/ui/update/upgrade_offer'
 
 export enum NavType {
   home = 'home',
@@ -64,13 +65,7 @@ export class MainController extends Controller {
       const newVersion = record?.newVersion ?? ''
       const newer = record !== undefined && isNewerVersion(newVersion, installed)
       LoggerUtil.instance().i(`比较版本号：${newVersion},,,${installed}=====>${newer}`)
-      if (!record || !newer) return undefined
-      return {
-        title: `发现新版本V${newVersion}`,
-        contents: [record.updateLog ?? ''],
-        apkDownloadUrl: record.updateUrl ?? '',
-        force: true,
-      }
+      return record && newer ? upgradeOffer(record, true) : undefined
     } catch (error) {
       toast(error)
       return undefined

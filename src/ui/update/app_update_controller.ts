@@ -7,6 +7,7 @@ import { appInfo } from '@/platform/app_info'
 import { showUpgrade } from '@/platform/upgrade'
 import { LoggerUtil } from '@/utils/logger_util'
 import { isNewerVersion } from '@/utils/version_util'
+import { upgradeCallbacks, upgradeOffer } from './upgrade_offer'
 
 export class AppUpdateController extends Controller {
   /** The latest version record; none until the backend has answered. */
@@ -42,11 +43,6 @@ export class AppUpdateController extends Controller {
   download(): void {
     const record = this.updateData.value
     if (!record || !this.hasNewerVersion()) return
-    void showUpgrade({
-      title: `发现新版本V${record.newVersion}`,
-      contents: [record.updateLog],
-      apkDownloadUrl: record.updateUrl,
-      force: false,
-    }, { onOk: () => toast('开始下载，请稍后') })
+    void showUpgrade(upgradeOffer(record, false), upgradeCallbacks)
   }
 }
