@@ -101,7 +101,7 @@ test.describe('registration and reset', () => {
     await page.getByText('注册', { exact: true }).click()
     const form = layer(page, '/register')
     await expect(form.getByText('注册账号').first()).toBeVisible()
-    await form.getByPlaceholder('请输入手机号').fill('13700137000')
+    await form.getByPlaceholder('请输入手机号').fill('13600136000')
     await form.getByText('发送验证码').click()
     await expect(form.getByText(/^\d+s$/)).toBeVisible()
     await saveScreenshot(page, 'register.png')
@@ -112,7 +112,7 @@ test.describe('registration and reset', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/main'])
 
     const register = (await backend.journal()).find((entry) => entry.apiMethod === 'user.smslogin')
-    expect(register?.body).toMatchObject({ method: 'user.smslogin', mobile: '13700137000', code: smsCode, invitecode: inviteCode })
+    expect(register?.body).toMatchObject({ method: 'user.smslogin', mobile: '13600136000', code: smsCode, invitecode: inviteCode })
     // Signed in: an operation that needs a login is answered, not sent to sign-in.
     await openRoute(page, '/verify')
     await expect(page.getByPlaceholder('请输入您的真实姓名')).toBeVisible()

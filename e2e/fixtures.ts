@@ -14,6 +14,8 @@ export interface DemoBackend {
   journal(): Promise<JournalEntry[]>
   fault(fault: DemoFault): Promise<void>
   config(settings: Record<string, unknown>): Promise<void>
+  /** Any control action of an area's module: `POST /__demo/<path>` with `body` (or another method). */
+  control<T = unknown>(path: string, body?: Record<string, unknown>, method?: 'GET' | 'POST' | 'DELETE'): Promise<T>
 }
 
 async function control(url: string, path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
@@ -43,6 +45,8 @@ export const test = base.extend<{ backend: DemoBackend; pageErrors: string[] }, 
       journal: async () => (await control(url, 'journal')) as JournalEntry[],
       fault: async (fault) => { await control(url, 'fault', { method: 'POST', body: fault }) },
       config: async (settings) => { await control(url, 'config', { method: 'POST', body: settings }) },
+      control: async <T,>(path: string, body?: Record<string, unknown>, method: 'GET' | 'POST' | 'DELETE' = 'POST') =>
+        (await control(url, path, { method, body: method === 'GET' ? undefined : body ?? {} })) as T,
     }
     await backend.reset()
     await use(backend)
@@ -82,4 +86,32 @@ export async function openRoute(page: Page, name: string, args: Record<string, u
 /** Saves a screenshot into the test's output, with transitions finished so the screen is settled. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' })
+}
+
+/** The seeded demo members (see demo-backend/README.md). */
+export const demoMembers = {
+  a: { mobile: '13800138000', password: 'corvel123' },
+  b: { mobile: '13900139000', password: 'corvel123' },
+  c: { mobile: '13700137000', password: 'corvel123' },
+} as const
+
+/** The seeded members' pay password (the demo backend's `DEMO_PAY_PASSWORD`). */
+export const demoPayPassword = '271828'
+
+/**
+ * Opens the app, agrees to the consent of a first start, signs in as the member with that mobile
+ * through the sign-in screen and waits for the shell.
+ */
+export async function signInAs(page: Page, mobile: string = demoMembers.a.mobile, password = 'corvel123'): Promise<void> {
+  await openApp(page)
+  const agree = page.getByRole('button', { name: '同意并继续' })
+  await expect.poll(async () => (await agree.isVisible()) || (await routeStack(page)).includes('/main')).toBe(true)
+  if (await agree.isVisible()) await agree.click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main'])
+  await openRoute(page, '/login')
+  await page.getByPlaceholder('请输入登录手机号').fill(mobile)
+  await page.getByPlaceholder('请输入登录密码').fill(password)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main'])
 }

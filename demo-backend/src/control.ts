@@ -6,7 +6,22 @@ import { readBody } from './http_body'
 import { payLatestFeeOrder } from './modules/face_verify'
 import type { DemoRuntime } from './runtime'
 import type { RuntimeConfig } from './settings'
+import type { Member } from './state'
 import { sendJson, sendText } from './static'
+
+/**
+ * A control action of an area's module: `POST /__demo/<action>` (or another HTTP method) with a
+ * JSON object body; what the handler answers is sent back as JSON. Throw `ControlError` to refuse.
+ */
+export type ControlHandler = (runtime: DemoRuntime, body: Record<string, unknown>) => unknown | Promise<unknown>
+
+const controls = new Map<string, ControlHandler>()
+
+export function defineControl(httpMethod: 'GET' | 'POST' | 'DELETE', action: string, handler: ControlHandler): void {
+  const key = `${httpMethod} ${action}`
+  if (controls.has(key)) throw new Error(`control action ${key} is defined twice`)
+  controls.set(key, handler)
+}
 
 async function jsonBody(request: IncomingMessage): Promise<unknown> {
   const body = await readBody(request, 1024 * 1024)
@@ -20,13 +35,13 @@ async function jsonBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-class ControlError extends Error {
+export class ControlError extends Error {
   constructor(readonly status: number, message: string) {
     super(message)
   }
 }
 
-function objectOf(value: unknown): Record<string, unknown> {
+export function objectOf(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ControlError(400, 'a JSON object is expected')
   return value as Record<string, unknown>
 }
@@ -51,7 +66,8 @@ function applyConfig(runtime: DemoRuntime, change: Record<string, unknown>): Run
   return next
 }
 
-function memberOf(runtime: DemoRuntime, body: Record<string, unknown>) {
+/** The member named by the body's "mobile"; 404 when there is none. */
+export function memberOf(runtime: DemoRuntime, body: Record<string, unknown>): Member {
   const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : ''
   const member = runtime.state.memberByMobile(mobile)
   if (!member) throw new ControlError(404, `no member with mobile "${mobile}"`)
@@ -95,6 +111,11 @@ async function route(request: IncomingMessage, response: ServerResponse, runtime
     const member = memberOf(runtime, body)
     member.verified = body.verified !== false
     return sendJson(response, 200, { mobile: member.mobile, verified: member.verified })
+  }
+  const handler = controls.get(`${method} ${action}`)
+  if (handler) {
+    const body = method === 'GET' ? {} : objectOf(await jsonBody(request))
+    return sendJson(response, 200, (await handler(runtime, body)) ?? {})
   }
   throw new ControlError(404, `no control action ${method} ${action}`)
 }

@@ -20,6 +20,11 @@ export interface DemoSettings {
   secondPassword: string
   /** Invitation code of the main demo account. */
   inviteCode: string
+  /** Phone number and password of the third demo account (no referrer, no receiving account). */
+  thirdMobile: string
+  thirdPassword: string
+  /** The 6-digit pay password every seeded member starts with. */
+  payPassword: string
   /** The version "appplus.versionData" offers, and where its installer lives. */
   latestVersion: string
   updateUrl: string
@@ -44,6 +49,9 @@ export const defaultSettings: DemoSettings = {
   secondMobile: '13900139000',
   secondPassword: 'corvel123',
   inviteCode: 'CORVEL',
+  thirdMobile: '13700137000',
+  thirdPassword: 'corvel123',
+  payPassword: '271828',
   latestVersion: '1.0.0',
   updateUrl: 'https://example.com/corvel-1.0.0.apk',
   sessionTtlHours: 72,
@@ -78,6 +86,9 @@ export function settingsFromEnv(env: Env = process.env): DemoSettings {
     secondMobile: textFrom(env.DEMO_SECOND_MOBILE, d.secondMobile),
     secondPassword: textFrom(env.DEMO_SECOND_PASSWORD, d.secondPassword),
     inviteCode: textFrom(env.DEMO_INVITE_CODE, d.inviteCode),
+    thirdMobile: textFrom(env.DEMO_THIRD_MOBILE, d.thirdMobile),
+    thirdPassword: textFrom(env.DEMO_THIRD_PASSWORD, d.thirdPassword),
+    payPassword: textFrom(env.DEMO_PAY_PASSWORD, d.payPassword),
     latestVersion: textFrom(env.DEMO_LATEST_VERSION, d.latestVersion),
     updateUrl: env.DEMO_UPDATE_URL ?? d.updateUrl,
     sessionTtlHours: numberFrom(env.DEMO_SESSION_TTL_HOURS, d.sessionTtlHours),

@@ -3,15 +3,19 @@
 // named slices, which a reset drops so that each is rebuilt from its own seed on next use.
 import { randomInt } from 'node:crypto'
 import type { DemoSettings } from './settings'
+import { emptyWallet, type Wallet } from './ledger'
 import { hashPasswordSync, type PasswordHash } from './passwords'
 
-export interface MemberBalances {
-  point: string
-  balance: string
-  gold_bean: string
-  valid_bond: string
-  bond: string
-  equity: string
+/** A member's receiving accounts, as "/payment_method" records them ("" for what is not given). */
+export interface PayMethod {
+  wx_img: string
+  zfb_img: string
+  name: string
+  bank: string
+  bankcard: string
+  /** Epoch milliseconds. */
+  ctime: number
+  uptime: number
 }
 
 export interface Member {
@@ -29,7 +33,16 @@ export interface Member {
   avatar: string
   /** Creation time, epoch milliseconds. */
   ctime: number
-  balances: MemberBalances
+  /** Account figures in whole units (see ledger.ts); move them only through `move`. */
+  wallet: Wallet
+  /** The pay password, hashed; checked by every operation that moves value. Absent until set. */
+  payPassword: PasswordHash | undefined
+  /** Receiving accounts, once recorded. */
+  payMethod: PayMethod | undefined
+  /** Partner level as a text ("0" for none). */
+  partnerLevel: string
+  /** Address of the bound outside wallet, "" when none. */
+  purseId: string
 }
 
 export interface Session {
@@ -78,6 +91,10 @@ function seedHash(password: string): PasswordHash {
   return hash
 }
 
+function seedPayMethod(name: string, bankcard: string): PayMethod {
+  return { wx_img: '', zfb_img: '', name, bank: '中国工商银行', bankcard, ctime: SEED_TIME, uptime: SEED_TIME }
+}
+
 function seedMembers(settings: DemoSettings): Member[] {
   return [
     {
@@ -92,7 +109,11 @@ function seedMembers(settings: DemoSettings): Member[] {
       verifiedIdMasked: '',
       avatar: '',
       ctime: SEED_TIME,
-      balances: { point: '1280.00', balance: '356.80', gold_bean: '520.00', valid_bond: '88.00', bond: '120.00', equity: '0.00' },
+      wallet: { ...emptyWallet(), point: 128_000, balance: 35_680, gold_bean: 52_000, valid_bond: 88_000, bond: 120_000, share_bonus: 50_000, task_currency: 50_000 },
+      payPassword: seedHash(settings.payPassword),
+      payMethod: seedPayMethod('李演示', '6222020200112233445'),
+      partnerLevel: '1',
+      purseId: '',
     },
     {
       id: 10002,
@@ -106,7 +127,29 @@ function seedMembers(settings: DemoSettings): Member[] {
       verifiedIdMasked: '110***********1234',
       avatar: '',
       ctime: SEED_TIME + 86_400_000,
-      balances: { point: '300.00', balance: '0.00', gold_bean: '60.00', valid_bond: '0.00', bond: '0.00', equity: '0.00' },
+      wallet: { ...emptyWallet(), point: 30_000, gold_bean: 6_000, task_currency: 20_000 },
+      payPassword: seedHash(settings.payPassword),
+      payMethod: seedPayMethod('李明', '6222020200998877665'),
+      partnerLevel: '0',
+      purseId: '',
+    },
+    {
+      id: 10003,
+      mobile: settings.thirdMobile,
+      nickname: '第三用户',
+      password: seedHash(settings.thirdPassword),
+      inviteCode: 'CV3000',
+      invitedBy: 0,
+      verified: false,
+      verifiedName: '',
+      verifiedIdMasked: '',
+      avatar: '',
+      ctime: SEED_TIME + 2 * 86_400_000,
+      wallet: { ...emptyWallet(), point: 30_000 },
+      payPassword: seedHash(settings.payPassword),
+      payMethod: undefined,
+      partnerLevel: '0',
+      purseId: '',
     },
   ]
 }

@@ -82,6 +82,22 @@ export class ApiService {
     return this.post(method, { name, idcardnum, info }, recordOf(VerifyData.fromJson))
   }
 
+  // Each area adds its operations below its own line, in the order its screens use them.
+
+  // catalogue
+
+  // orders, payment and addresses
+
+  // receiving accounts and pay password
+
+  // member centre and personal assets
+
+  // timed sales
+
+  // task centre and market
+
+  // transfers and team
+
   /**
    * The common path of every operation: a POST of {"method", the fields in order} to "api.html"
    * (the interceptors add "client" and "token"), the answer read into the envelope with `read`.

@@ -1,4 +1,5 @@
 // Account operations: sign-in, SMS codes, registration, password reset and the member's profile.
+import { emptyWallet, formatUnits } from '../ledger'
 import { defineOperation, fail, ok, textField, type OperationContext } from '../protocol'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../passwords'
 import { createSession } from '../sessions'
@@ -104,7 +105,11 @@ defineOperation('user.smslogin', { auth: false }, async (context) => {
     verifiedIdMasked: '',
     avatar: '',
     ctime: state.now(),
-    balances: { point: '0.00', balance: '0.00', gold_bean: '0.00', valid_bond: '0.00', bond: '0.00', equity: '0.00' },
+    wallet: emptyWallet(),
+    payPassword: undefined,
+    payMethod: undefined,
+    partnerLevel: '0',
+    purseId: '',
   }
   state.members.push(member)
   return ok(createSession(state, member.id, context.config.sessionTtlHours), accountMessages.registeredOk)
@@ -145,20 +150,20 @@ export function memberProfile(member: Member): Record<string, unknown> {
     grade_marketing_name: '',
     status: 1,
     ctime: Math.floor(member.ctime / 1000),
-    // Whether a pay password is set; the demo has none yet.
-    password: false,
-    point: member.balances.point,
-    balance: member.balances.balance,
-    gold_bean: member.balances.gold_bean,
-    valid_bond: member.balances.valid_bond,
-    bond: member.balances.bond,
-    equity: member.balances.equity,
+    // Whether a pay password is set.
+    password: member.payPassword !== undefined,
+    point: formatUnits(member.wallet.point, 'point'),
+    balance: formatUnits(member.wallet.balance, 'balance'),
+    gold_bean: formatUnits(member.wallet.gold_bean, 'gold_bean'),
+    valid_bond: formatUnits(member.wallet.valid_bond, 'valid_bond'),
+    bond: formatUnits(member.wallet.bond, 'bond'),
+    equity: formatUnits(member.wallet.equity, 'equity'),
     withdraw_fee: '0',
     differential: '0',
     micro_redenvelope: '0',
-    share_bonus: '0',
-    purseid: '',
-    partner_level: '0',
+    share_bonus: formatUnits(member.wallet.share_bonus, 'share_bonus'),
+    purseid: member.purseId,
+    partner_level: member.partnerLevel,
     is_verified: member.verified ? 1 : 0,
   }
 }

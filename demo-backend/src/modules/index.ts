@@ -1,5 +1,19 @@
-// Loads every module that defines operations. A new subsystem's module adds its import here.
+// Loads every module that defines operations. A new subsystem's module adds its import here,
+// each area on its own line below.
 import './app'
 import './account'
 import './face_verify'
 import '../upload'
+// catalogue
+
+// orders, payment and addresses
+
+// receiving accounts and pay password
+
+// member centre and personal assets
+
+// timed sales
+
+// task centre and market
+
+// transfers and team

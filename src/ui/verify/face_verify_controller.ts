@@ -5,6 +5,7 @@ import type { BaseData } from '@/network/base_data'
 import type { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
 import { toast } from '@/common/toast'
 import { LoggerUtil } from '@/utils/logger_util'
+import { InFlight } from '@/utils/in_flight'
 import { ArgumentsType } from '@/common/constant'
 import { Aliface } from 'aliface/aliface'
 import { VerifierResult } from 'aliface/model/verifier_result'
@@ -137,16 +138,10 @@ export class FaceVerifyController extends Controller {
    * a payment check or a face check is in flight would send it twice. A tap after it ended starts anew.
    */
   private async once(action: 'start' | 'confirmPaid', chain: () => Promise<void>): Promise<void> {
-    if (this.running.has(action)) return
-    this.running.add(action)
-    try {
-      await chain()
-    } finally {
-      this.running.delete(action)
-    }
+    await this.inFlight.run(action, chain)
   }
 
-  private readonly running = new Set<'start' | 'confirmPaid'>()
+  private readonly inFlight = new InFlight<'start' | 'confirmPaid'>()
 
   /** "未支付" in the payment-state dialog. */
   closePayState(): void {

@@ -11,7 +11,7 @@ afterEach(() => { vi.useRealTimers() })
 
 function filled() {
   const c = new RegisterController()
-  c.mobile.value = '13700137000'
+  c.mobile.value = '13600136000'
   c.code.value = '246810'
   c.password.value = 'secret88'
   c.inviteCode.value = 'CORVEL'
@@ -23,7 +23,7 @@ describe('registration code request', () => {
     send.mockResolvedValueOnce(answer({ status: true, msg: '发送成功', data: null }))
     const c = filled()
     await c.getSmsCode()
-    expect(send).toHaveBeenCalledWith('POST', { body: { method: 'user.sms', code: 'reg', mobile: '13700137000' } })
+    expect(send).toHaveBeenCalledWith('POST', { body: { method: 'user.sms', code: 'reg', mobile: '13600136000' } })
     expect(c.countdown.canSend.value).toBe(false)
     vi.advanceTimersByTime(1000)
     expect(c.countdown.label.value).toBe('59s')
@@ -60,7 +60,7 @@ describe('register', () => {
     await c.register()
     const body = send.mock.calls[0][1].body
     expect(Object.entries(body)).toEqual([
-      ['method', 'user.smslogin'], ['mobile', '13700137000'], ['code', '246810'], ['password', 'secret88'], ['invitecode', ' CORVEL'],
+      ['method', 'user.smslogin'], ['mobile', '13600136000'], ['code', '246810'], ['password', 'secret88'], ['invitecode', ' CORVEL'],
     ])
     expect(save.mock.calls).toEqual([['token', 'new-token-1'], ['is login', true]])
     expect(nav.offAllNamed).toHaveBeenCalledWith('/main')

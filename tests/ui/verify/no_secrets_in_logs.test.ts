@@ -96,7 +96,7 @@ describe('log lines over a full account and verification flow', () => {
     const tokens: string[] = []
 
     const register = new RegisterController()
-    register.mobile.value = '13700137000'
+    register.mobile.value = '13600136000'
     await register.getSmsCode()
     register.code.value = smsCode
     register.password.value = passwords[1]

@@ -1,0 +1,45 @@
+// Backend HTML (goods descriptions, rules, agreements) is shown only after this pass: formatting
+// tags and pictures stay; scripts, styles, frames, objects, forms, event attributes and every
+// address that is not http(s) go.
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3',
+  'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 's', 'small', 'span',
+  'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+]
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'color', 'colspan', 'rowspan', 'style']
+/** Absolute http(s) addresses, or addresses relative to the page (which stay on its origin). */
+const SAFE_URI = /^(?:https?:\/\/|\/(?!\/)|\.{0,2}\/|[^:/?#]*(?:[/?#]|$))/i
+/** Inline styles keep layout and colour only: nothing that loads an address or runs an expression. */
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:|-moz-binding/i
+
+let hooked = false
+
+function hook(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const element = node as Element
+    if (element.hasAttribute?.('style') && UNSAFE_STYLE.test(element.getAttribute('style') ?? '')) {
+      element.removeAttribute('style')
+    }
+    if (element.tagName === 'A' && element.hasAttribute('href')) {
+      element.setAttribute('target', '_blank')
+      element.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** The HTML with only what is safe to show left in it. */
+export function sanitizeHtml(html: string | undefined | null): string {
+  if (!html) return ''
+  hook()
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: SAFE_URI,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  })
+}

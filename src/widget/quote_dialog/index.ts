@@ -1,0 +1,1 @@
+export { showQuoteDialog, type QuoteRow } from './quote_dialog'
