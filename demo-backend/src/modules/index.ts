@@ -4,6 +4,7 @@ import './app'
 import './account'
 import './face_verify'
 import '../upload'
+import './quote'
 // catalogue
 
 // orders, payment and addresses

@@ -1,0 +1,54 @@
+// Countdowns to a deadline or to a session's start or end: a one-second timer over a count of
+// whole seconds. Each tick: at 0 the timer stops (and the finish callback runs), otherwise the
+// count goes down by one; then, in both cases, the count is reported. So the tick that reaches 0
+// shows 00:00:00, and the tick after it stops the timer.
+
+/** Whole seconds from now to a deadline in epoch seconds, rounded down (negative once it passed). */
+export function remainingSeconds(deadlineSeconds: number, nowMs: number): number {
+  return Math.floor((deadlineSeconds * 1000 - nowMs) / 1000)
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n)
+}
+
+/** "H:MM:SS" with hours not wrapped at 24 ("100:00:01"), each part below 10 with a leading 0. */
+export function formatHms(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${twoDigits(Math.floor(s / 3600))}:${twoDigits(Math.floor((s % 3600) / 60))}:${twoDigits(s % 60)}`
+}
+
+export interface Ticker {
+  /** Stops the timer (a screen's close, a card's disposal, a new count). */
+  stop(): void
+  readonly running: boolean
+}
+
+/**
+ * Starts the one-second count from `seconds`; `onTick` gets the count after each tick and
+ * `onFinish` runs on the tick that stops it. Nothing is reported before the first tick: each
+ * screen shows its own first text.
+ */
+export function startTicker(seconds: number, onTick: (remaining: number) => void, onFinish?: () => void): Ticker {
+  let remaining = Math.floor(seconds)
+  let handle: ReturnType<typeof setInterval> | undefined = setInterval(() => {
+    if (remaining <= 0) {
+      ticker.stop()
+      onTick(remaining)
+      onFinish?.()
+      return
+    }
+    remaining -= 1
+    onTick(remaining)
+  }, 1000)
+  const ticker: Ticker = {
+    stop() {
+      if (handle !== undefined) clearInterval(handle)
+      handle = undefined
+    },
+    get running() {
+      return handle !== undefined
+    },
+  }
+  return ticker
+}

@@ -1,0 +1,1 @@
+export { ProofImages, PROOF_IMAGE_LIMIT, type ProofImagesOptions } from './proof_images'
