@@ -106,7 +106,18 @@ export interface ShopSlice {
   nextOrderNumber: number
 }
 
-/** The members' cart rows and shop orders (empty after a reset; checkout seeds the orders it needs). */
+let shopSeed: (state: DemoState, shop: ShopSlice) => void = () => {}
+
+/** Checkout says which orders the seed holds; run on first use after every reset. */
+export function registerShopSeed(seed: (state: DemoState, shop: ShopSlice) => void): void {
+  shopSeed = seed
+}
+
+/** The members' cart rows and shop orders, built from the seed on first use after a reset. */
 export function shopOf(state: DemoState): ShopSlice {
-  return state.slice('shop', () => ({ cart: [], orders: [], nextCartId: 1, nextOrderNumber: 1 }))
+  return state.slice('shop', () => {
+    const shop: ShopSlice = { cart: [], orders: [], nextCartId: 1, nextOrderNumber: 1 }
+    shopSeed(state, shop)
+    return shop
+  })
 }
