@@ -83,6 +83,8 @@ test.describe('paying and confirming', () => {
     await order.locator('[data-article-title]').click()
     const agreement = page.locator('[data-agreement-dialog]')
     await expect(agreement).toContainText('买家须在规定时间内')
+    await expect(agreement.locator('h3')).toHaveText('抢购协议')
+    await expect(agreement.locator('p[style*="color"]')).toHaveCount(1)
     expect(await agreement.locator('script, iframe, [onerror], [onload], a[href^="javascript"]').count()).toBe(0)
     await saveScreenshot(page, 'points_confirm_order_agreement.png')
     await agreement.getByRole('button', { name: '已阅读' }).click()
