@@ -112,9 +112,9 @@ test('"/user" while signed out leads to "/login"', async ({ page }) => {
 
 test('a route of a later area shows its coming-soon page with a way back', async ({ page }) => {
   await agreeAndOpenShell(page)
-  await openRoute(page, '/time')
-  await expect.poll(() => routeStack(page)).toEqual(['/main', '/time'])
-  await expect(page.locator('[data-coming-soon]').last()).toContainText('限时抢购')
+  await openRoute(page, '/fans')
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/fans'])
+  await expect(page.locator('[data-coming-soon]').last()).toContainText('我的粉丝')
   await expect(page.locator('[data-coming-soon]').last()).toContainText('该功能即将开放')
   await page.locator('[data-coming-soon]').last().locator('.van-nav-bar__left').click()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
