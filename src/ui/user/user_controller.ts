@@ -14,7 +14,11 @@ import { formatDecimal, parseDecimal } from '@/utils/decimal'
 
 /** A balance as the wallet card shows it: two decimals; absent or unreadable shows "0.00". */
 export function walletValue(text: string | undefined): string {
-  return formatDecimal(text ?? '0.00', 2) ?? '0.00'
+  const trimmed = (text ?? '0.00').trim()
+  const negative = trimmed.startsWith('-')
+  const shown = formatDecimal(negative ? trimmed.slice(1) : trimmed, 2)
+  if (shown === undefined) return '0.00'
+  return negative && /[1-9]/.test(shown) ? `-${shown}` : shown
 }
 
 /** Whether the member is a partner: "partner_level" read as a number above 0 (unreadable counts as 0). */
