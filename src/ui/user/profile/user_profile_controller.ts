@@ -12,6 +12,7 @@ import { CacheUtil } from '@/utils/cache_util'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
+import NicknameDialog from './nickname_dialog.vue'
 
 /** The sex sent with an edit before the profile has loaded. */
 const SEX_BEFORE_LOAD = 3
@@ -92,7 +93,6 @@ export class UserProfileController extends Controller {
 
   /** Opens the nickname dialog, holding the current nickname. */
   async showNickNameEditDialog(): Promise<void> {
-    const { default: NicknameDialog } = await import('./nickname_dialog.vue')
     await Nav.dialog(NicknameDialog, { controller: this })
   }
 
