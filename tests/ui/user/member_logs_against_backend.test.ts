@@ -35,7 +35,7 @@ import { UserWalletController } from '@/ui/wallet/user_wallet_controller'
 import { UserGoldBeansController } from '@/ui/user/gold_beans_record/user_gold_beans_controller'
 import { PartnerRecordController } from '@/ui/user/partner_record/partner_record_controller'
 import { PassTabType } from '@/model/pass_tab_data'
-import { resetLoginStore, useNodeXhr } from '../../network/helpers/setup'
+import { captureLog, resetLoginStore, useNodeXhr } from '../../network/helpers/setup'
 
 let server: { url: string; close(): Promise<void> }
 
@@ -201,6 +201,7 @@ describe('the profile', () => {
 
 describe('the logs', () => {
   it('send "code" null for "全部" and the chosen codes after, and read the header figures', async () => {
+    const log = captureLog()
     const pass = new UserPassRecordController()
     pass.onInit()
     expect(await pass.requestData(1)).toHaveLength(10)
@@ -247,6 +248,9 @@ describe('the logs', () => {
       { method: 'wallet.getlist', page: 1, limit: 10, type: 7, code: null },
     ])
     expect((await sent('GoldBean.log')).map(strip)).toEqual([{ method: 'GoldBean.log', page: 1, limit: 10, code: 0 }])
+    const token = CacheUtil.instance().getString()!
+    expect(log.all()).toContain('wallet.getlist')
+    expect(log.lines.filter(({ line }) => line.includes(token))).toEqual([])
   })
 
   it('end the header at "" when the answer has no data, and keep it when a page fails', async () => {
