@@ -372,7 +372,8 @@ defineOperation('wallet.getlist', { auth: true }, (context) => {
       partner_time: extras.partnerTime,
       partner_level_name: extras.partnerLevelName,
       balance: money(member.wallet.balance, 'balance'),
-      total_share_bonus: money(sumOf(all, (entry) => entry.delta > 0), 'share_bonus'),
+      // What the partner holds plus everything already withdrawn.
+      total_share_bonus: money(member.wallet.share_bonus - sumOf(all, (entry) => entry.delta < 0), 'share_bonus'),
       nickname: member.nickname,
       avatar: member.avatar,
       share_bonus: money(member.wallet.share_bonus, 'share_bonus'),
