@@ -1,4 +1,4 @@
-import { test, expect, routeStack, saveScreenshot, signInAs, demoMembers } from './fixtures'
+import { test, expect, openRoute, routeStack, saveScreenshot, signInAs, demoMembers } from './fixtures'
 import { backTo, bodiesOf, firstSentSince, journalLength, journalMark, layer, openMemberTab, scrollListToEnd } from './member_helpers'
 
 test.describe('member centre', () => {
@@ -48,6 +48,15 @@ test.describe('member centre', () => {
     await backTo(page, '/main')
     await page.waitForTimeout(300)
     expect(await since()).toEqual([])
+  })
+
+  test('the route "/user" shows the same centre with a way back', async ({ page }) => {
+    await signInAs(page)
+    await openRoute(page, '/user')
+    const centre = layer(page, '/user')
+    await expect(centre.getByText('演示用户　13800138000')).toBeVisible()
+    await centre.locator('.van-nav-bar__left').click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main'])
   })
 
   test('an expiry answer of "user.info" leaves "/login" on top', async ({ page, backend }) => {
