@@ -73,7 +73,9 @@ test('"不同意" closes the app and stores nothing', async ({ page }) => {
   await expect(dialog(page)).toBeVisible()
 })
 
-test('tabs are built on their first visit and keep their state', async ({ page }) => {
+test('tabs are built on their first visit and keep their state', async ({ page, backend }) => {
+  // Signed out, the member centre's loads would answer "请先登录" and open sign-in over the shell.
+  for (const apiMethod of ['user.info', 'seckillbuy.vnx']) await backend.fault({ apiMethod, kind: 'nullData' })
   await agreeAndOpenShell(page)
   await expect(page.locator('[data-tab]')).toHaveCount(1)
   await expect(page.locator('[data-tab="home"]')).toBeVisible()

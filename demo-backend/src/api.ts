@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './http_body'
 import type { JournalEntry, MultipartSummary } from './journal'
-import { fail, findOperation, messages, type Envelope, type OperationContext, type UploadedFile } from './protocol'
+import { fail, findOperation, messages, ok, type Envelope, type OperationContext, type UploadedFile } from './protocol'
 import type { DemoRuntime } from './runtime'
 import { lookupSession } from './sessions'
 import { sendJson } from './static'
@@ -135,6 +135,9 @@ async function applyFault(runtime: DemoRuntime, apiMethod: string | undefined, r
       return true
     case 'notLoggedIn':
       sendEnvelope(response, fail(messages.notLoggedIn))
+      return true
+    case 'nullData':
+      sendEnvelope(response, ok(null))
       return true
   }
 }

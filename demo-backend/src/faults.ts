@@ -1,7 +1,7 @@
 // Faults that tests switch on for one operation: a slow answer, no answer at all, an HTTP error,
-// a broken body, or one of the two login messages in place of the real answer.
+// a broken body, one of the two login messages in place of the real answer, or a success without data.
 
-export type FaultKind = 'delay' | 'stall' | 'status' | 'malformed' | 'expiry' | 'notLoggedIn'
+export type FaultKind = 'delay' | 'stall' | 'status' | 'malformed' | 'expiry' | 'notLoggedIn' | 'nullData'
 
 export interface Fault {
   apiMethod: string
@@ -12,7 +12,7 @@ export interface Fault {
   times?: number
 }
 
-const kinds: readonly FaultKind[] = ['delay', 'stall', 'status', 'malformed', 'expiry', 'notLoggedIn']
+const kinds: readonly FaultKind[] = ['delay', 'stall', 'status', 'malformed', 'expiry', 'notLoggedIn', 'nullData']
 
 /** Checks a fault sent to the control API; answers the fault or a text saying what is wrong. */
 export function parseFault(value: unknown): Fault | string {

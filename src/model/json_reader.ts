@@ -100,3 +100,54 @@ export function writeJson(entries: Record<string, unknown>): Json {
   }
   return out
 }
+
+// The strict readers, for the few records read with plain type checks: a key holds a value of the
+// stated type or is absent (absent and null read as undefined); any other value fails the whole
+// record with a TypeError, which takes the caller's error path.
+
+function strictFailure(key: string, expected: string, value: unknown): TypeError {
+  let shown: string
+  try {
+    shown = JSON.stringify(value) ?? String(value)
+  } catch {
+    shown = String(value)
+  }
+  return new TypeError(`"${key}" must be ${expected}, got ${shown}`)
+}
+
+function strictField(json: Json, key: string): unknown {
+  const value = json[key]
+  return value === null ? undefined : value
+}
+
+/** A JSON object, or a TypeError. */
+export function strictObject(value: unknown, what: string): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw strictFailure(what, 'a JSON object', value)
+  return value as Json
+}
+
+export function strictString(json: Json, key: string): string | undefined {
+  const value = strictField(json, key)
+  if (value === undefined || typeof value === 'string') return value
+  throw strictFailure(key, 'a text', value)
+}
+
+export function strictInt(json: Json, key: string): number | undefined {
+  const value = strictField(json, key)
+  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value
+  throw strictFailure(key, 'an integer', value)
+}
+
+export function strictNumber(json: Json, key: string): number | undefined {
+  const value = strictField(json, key)
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value
+  throw strictFailure(key, 'a number', value)
+}
+
+/** A list of JSON objects, each read by `item`; absent reads as an empty list. The list is frozen. */
+export function strictList<T>(json: Json, key: string, item: (element: Json) => T): readonly T[] {
+  const value = strictField(json, key)
+  if (value === undefined) return Object.freeze([])
+  if (!Array.isArray(value)) throw strictFailure(key, 'a list', value)
+  return Object.freeze(value.map((element, index) => item(strictObject(element, `${key}[${index}]`))))
+}

@@ -6,6 +6,8 @@ import { apiBaseUrl } from '@/common/config'
 import type { Json } from '@/model/json_reader'
 import { AppUpdateData } from '@/model/app_update_data'
 import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
+import { PassRecordData } from '@/model/pass_record_data'
+import { WalletRecordData } from '@/model/wallet_record_data'
 // timed sales
 import { BindBillMessageData } from '@/model/bind_bill_message_data'
 import { OrderPayData } from '@/model/order_pay_data'
@@ -100,6 +102,16 @@ export class ApiService {
   // receiving accounts and pay password
 
   // member centre and personal assets
+
+  /** "user.userBondLog": a page of the pass log; "code" goes out as given, null included. */
+  passRecord(page: number, type: number, code: number | null): Promise<BaseData<PassRecordData>> {
+    return this.post('user.userBondLog', { page, type, code }, recordOf(PassRecordData.fromJson))
+  }
+
+  /** "wallet.getlist": a page of the wallet records; "code" goes out as given, null included. */
+  walletRecord(page: number, type: number, code: number | null): Promise<BaseData<WalletRecordData>> {
+    return this.post('wallet.getlist', { page, type, code }, recordOf(WalletRecordData.fromJson))
+  }
 
   // timed sales
 

@@ -33,9 +33,9 @@ export async function writeClipboard(text: string): Promise<boolean> {
   return copyWithTextArea(text)
 }
 
-/** Copies the text and says so: `okMessage` ("复制成功" unless a screen has its own), or "复制失败". */
-export async function copyText(text: string, okMessage = '复制成功'): Promise<boolean> {
+/** Copies the text and says so: `okMessage` ("复制成功" unless a screen has its own), or `failMessage` ("复制失败"). */
+export async function copyText(text: string, okMessage = '复制成功', failMessage = '复制失败'): Promise<boolean> {
   const copied = await writeClipboard(text)
-  toast(copied ? okMessage : '复制失败')
+  toast(copied ? okMessage : failMessage)
   return copied
 }

@@ -73,8 +73,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/user_profile',
-      page: () => import('@/ui/user/user_profile_page.vue'),
-      binding: () => import('@/ui/user/user_profile_binding').then((m) => new m.UserProfileBinding()),
+      page: () => import('@/ui/user/profile/user_profile_page.vue'),
+      binding: () => import('@/ui/user/profile/user_profile_binding').then((m) => new m.UserProfileBinding()),
       transition: 'leftToRight',
     },
     {
@@ -151,14 +151,14 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/user_pass_record',
-      page: () => import('@/ui/pass/user_pass_record_page.vue'),
-      binding: () => import('@/ui/pass/user_pass_record_binding').then((m) => new m.UserPassRecordBinding()),
+      page: () => import('@/ui/pass/record/user_pass_record_page.vue'),
+      binding: () => import('@/ui/pass/record/user_pass_record_binding').then((m) => new m.UserPassRecordBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/user_points_record',
-      page: () => import('@/ui/points/user_points_record_page.vue'),
-      binding: () => import('@/ui/points/user_points_record_binding').then((m) => new m.UserPointsRecordBinding()),
+      page: () => import('@/ui/points/record/user_points_record_page.vue'),
+      binding: () => import('@/ui/points/record/user_points_record_binding').then((m) => new m.UserPointsRecordBinding()),
       transition: 'leftToRight',
     },
     {
@@ -355,14 +355,14 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/user_gold_beans',
-      page: () => import('@/ui/user/user_gold_beans_page.vue'),
-      binding: () => import('@/ui/user/user_gold_beans_binding').then((m) => new m.UserGoldBeansBinding()),
+      page: () => import('@/ui/user/gold_beans_record/user_gold_beans_page.vue'),
+      binding: () => import('@/ui/user/gold_beans_record/user_gold_beans_binding').then((m) => new m.UserGoldBeansBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/partner_record',
-      page: () => import('@/ui/user/partner_record_page.vue'),
-      binding: () => import('@/ui/user/partner_record_binding').then((m) => new m.PartnerRecordBinding()),
+      page: () => import('@/ui/user/partner_record/partner_record_page.vue'),
+      binding: () => import('@/ui/user/partner_record/partner_record_binding').then((m) => new m.PartnerRecordBinding()),
       transition: 'leftToRight',
     },
     {

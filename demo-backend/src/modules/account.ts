@@ -4,7 +4,8 @@ import { defineOperation, fail, ok, textField, type OperationContext } from '../
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../passwords'
 import { createSession } from '../sessions'
 import { checkSmsCode, consumeSmsCode, issueSmsCode } from '../sms'
-import type { Member, SmsKind } from '../state'
+import type { DemoState, Member, SmsKind } from '../state'
+import { extrasOf } from './assets'
 
 export const accountMessages = {
   enterMobile: '请输入手机号',
@@ -133,14 +134,15 @@ defineOperation('user.forgetpwd', { auth: false }, async (context) => {
 })
 
 /** The member's profile as the app's member record reads it. Secrets (password hashes, card numbers) never leave. */
-export function memberProfile(member: Member): Record<string, unknown> {
+export function memberProfile(member: Member, state: DemoState): Record<string, unknown> {
+  const extras = extrasOf(state, member)
   return {
     id: member.id,
     mobile: member.mobile,
     username: member.mobile,
     nickname: member.nickname,
     avatar: member.avatar,
-    sex: 0,
+    sex: extras.sex,
     birthday: '',
     pid: member.invitedBy,
     invite_code: member.inviteCode,
@@ -168,4 +170,4 @@ export function memberProfile(member: Member): Record<string, unknown> {
   }
 }
 
-defineOperation('user.info', { auth: true }, (context) => ok(memberProfile(context.member)))
+defineOperation('user.info', { auth: true }, (context) => ok(memberProfile(context.member, context.state)))

@@ -12,6 +12,7 @@ import './quote'
 // receiving accounts and pay password
 
 // member centre and personal assets
+import './assets'
 
 // timed sales
 import './seckill'

@@ -1,3 +1,151 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { UserData } from '@/model/user_data'
+import type { Json } from '@/model/json_reader'
+import { toast } from '@/common/toast'
+import { apiBaseUrl } from '@/common/config'
+import { ArgumentsType } from '@/common/constant'
+import { copyText } from '@/platform/clipboard'
+import { CacheKeys, CacheUtil } from '@/utils/cache_util'
+import { LoggerUtil } from '@/utils/logger_util'
+import { formatDecimal, parseDecimal } from '@/utils/decimal'
 
-export class UserController extends ComingSoonController {}
+/** A balance as the wallet card shows it: two decimals; absent or unreadable shows "0.00". */
+export function walletValue(text: string | undefined): string {
+  const trimmed = (text ?? '0.00').trim()
+  const negative = trimmed.startsWith('-')
+  const shown = formatDecimal(negative ? trimmed.slice(1) : trimmed, 2)
+  if (shown === undefined) return '0.00'
+  return negative && /[1-9]/.test(shown) ? `-${shown}` : shown
+}
+
+/** Whether the member is a partner: "partner_level" read as a number above 0 (unreadable counts as 0). */
+export function isPartner(level: string | undefined): boolean {
+  const value = parseDecimal(level ?? '0')
+  return value !== undefined && value.units > 0n
+}
+
+/** The data of "user.info": a JSON object, read leniently. */
+function readUserData(data: unknown): UserData {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
+  return UserData.fromJson(data as Json)
+}
+
+/** The backend's privacy page. */
+export const privacyPageUrl = (): string => `${apiBaseUrl}h5/#/pages/article/article?id=13`
+
+/**
+ * The member centre ("我的"): the profile, the VNX price, five balances and the menus. Kept light:
+ * the shell's binding imports it, so it carries no screen of its own beyond this tab.
+ */
+export class UserController extends Controller {
+  /** The last record of "user.info"; absent until the first answer. */
+  readonly userData: ShallowRef<UserData | undefined> = shallowRef(undefined)
+  readonly vnxPrice: Ref<string> = ref('')
+  /** The pull-down indicator: shown while a refresh waits for "user.info". */
+  readonly refreshing: Ref<boolean> = ref(false)
+
+  /** Set when the shell closes (sign-out, a new login): a screen that returns afterwards reloads nothing. */
+  private closed = false
+
+  override onInit(): void {
+    if (this.closed) return
+    void this.requestUserData()
+    void this.vnxTrendPrice()
+  }
+
+  override onClose(): void {
+    this.closed = true
+  }
+
+  /** The pull-down (by hand or started from code): both loads; the indicator follows "user.info" alone. */
+  refresh(): void {
+    if (this.closed) return
+    this.refreshing.value = true
+    this.onInit()
+  }
+
+  async requestUserData(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
+      const record = BaseData.fromJson(answer.data, readUserData).result
+      if (record !== undefined) void CacheUtil.instance().save(CacheKeys.userId, record.id)
+      this.userData.value = record ?? new UserData()
+    } catch (error) {
+      LoggerUtil.instance().e(`捕获异常===>${String(error)}`)
+      toast(error)
+    } finally {
+      this.refreshing.value = false
+    }
+  }
+
+  async vnxTrendPrice(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'seckillbuy.vnx' } })
+      const data = BaseData.fromJson(answer.data).result
+      if (data !== undefined && typeof data !== 'string') throw new TypeError(`the VNX price is not a text: ${JSON.stringify(data)}`)
+      this.vnxPrice.value = data ?? ''
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  copyTextToClipboard(text: string): void {
+    void copyText(text, '邀请码已复制到剪贴板', '邀请码复制失败')
+  }
+
+  async toUserProfile(): Promise<void> {
+    await Nav.toNamed('/user_profile')
+    if (!this.closed) void this.requestUserData()
+  }
+
+  async toUserGoldBeans(): Promise<void> {
+    await Nav.toNamed('/user_gold_beans')
+    this.onInit()
+  }
+
+  async toUserPassRecord(): Promise<void> {
+    await Nav.toNamed('/user_pass_record')
+    this.refresh()
+  }
+
+  toUserPointsRecord(): void {
+    void Nav.toNamed('/user_points_record')
+  }
+
+  async toUserWallet(): Promise<void> {
+    await Nav.toNamed('/user_wallet', { [ArgumentsType.walletRecordType]: 4 })
+    this.refresh()
+  }
+
+  async toNormalOrderManager(status: number): Promise<void> {
+    await Nav.toNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: status })
+    this.onInit()
+  }
+
+  toUserFans(): void {
+    void Nav.toNamed('/fans')
+  }
+
+  inviteFriends(): void {
+    void Nav.toNamed('/share_user')
+  }
+
+  toPaymentMethod(): void {
+    void Nav.toNamed('/payment_method')
+  }
+
+  toPassWalletBind(): void {
+    void Nav.toNamed('/pass_wallet_bind', { [ArgumentsType.userMobile]: this.userData.value?.mobile })
+  }
+
+  toWebViewPage(): void {
+    void Nav.toNamed('/webview', { [ArgumentsType.webTitle]: '隐私协议', [ArgumentsType.webUrl]: privacyPageUrl() })
+  }
+
+  toPartnerRecord(): void {
+    void Nav.toNamed('/partner_record')
+  }
+}

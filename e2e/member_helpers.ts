@@ -1,0 +1,50 @@
+// Helpers of the member-centre specs: the "我的" tab, the layer of a route, the journal's bodies
+// of one operation and scrolling a paged list to its end.
+import type { Page } from '@playwright/test'
+import { expect, routeStack, type DemoBackend } from './fixtures'
+
+/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
+export function layer(page: Page, route: string) {
+  return page.locator(`section[data-route="${route}"]`).last()
+}
+
+/** Opens the fifth tab and waits for its wallet card. */
+export async function openMemberTab(page: Page): Promise<void> {
+  await page.locator('[data-tab-button="user"]').click()
+  await expect(page.locator('[data-user-profile]')).toBeVisible()
+}
+
+/** The bodies sent for one operation, in order. */
+export async function bodiesOf(backend: DemoBackend, apiMethod: string): Promise<Record<string, unknown>[]> {
+  return (await backend.journal()).filter((entry) => entry.apiMethod === apiMethod).map((entry) => entry.body as Record<string, unknown>)
+}
+
+/** The operations sent from now on: call `since()` later to get their names. */
+export async function journalMark(backend: DemoBackend): Promise<() => Promise<string[]>> {
+  const start = (await backend.journal()).length
+  return async () => (await backend.journal()).slice(start).map((entry) => entry.apiMethod ?? '')
+}
+
+/** Scrolls the paged list of a route's layer to its end, once. */
+export async function scrollListToEnd(page: Page, route: string): Promise<void> {
+  await layer(page, route).locator('.paged-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight
+    list.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/** Goes back one route and waits until `route` is on top again. */
+export async function backTo(page: Page, route: string): Promise<void> {
+  await page.goBack()
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(route)
+}
+
+/** The number of journal entries so far, to read only what is sent after it. */
+export async function journalLength(backend: DemoBackend): Promise<number> {
+  return (await backend.journal()).length
+}
+
+/** The first body of `apiMethod` sent after the mark (a list may ask for further pages after it to fill the screen). */
+export async function firstSentSince(backend: DemoBackend, mark: number, apiMethod: string): Promise<Record<string, unknown> | undefined> {
+  return (await backend.journal()).slice(mark).find((entry) => entry.apiMethod === apiMethod)?.body as Record<string, unknown> | undefined
+}

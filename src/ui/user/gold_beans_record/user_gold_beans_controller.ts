@@ -1,0 +1,59 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { GoldBeansData, type InfoItemEntity } from '@/model/gold_beans_data'
+import { TabData } from '@/model/tab_data'
+import { ArgumentsType } from '@/common/constant'
+import { PagedListController } from '@/widget/paged_list'
+
+/** "我的金豆": the three gold-bean amounts, the sign-in cycle and the log under seven tabs. */
+export class UserGoldBeansController extends Controller {
+  readonly pagingController = new PagedListController<InfoItemEntity>()
+  /** Every tab has a code; "全部" sends 0. */
+  readonly tabs: readonly TabData[] = [
+    new TabData('全部', 0),
+    new TabData('签到', 1),
+    new TabData('分享奖励', 2),
+    new TabData('间推奖励', 3),
+    new TabData('见点奖励', 4),
+    new TabData('月度奖励', 5),
+    new TabData('兑换余额', 6),
+  ]
+  readonly signBean: Ref<string> = ref('0')
+  readonly lockBean: Ref<string> = ref('0.00')
+  readonly goldBean: Ref<string> = ref('0')
+  readonly signCircleDay: Ref<number> = ref(0)
+  readonly selectedTab: ShallowRef<TabData> = shallowRef(new TabData())
+
+  override onInit(): void {
+    this.selectedTab.value = this.tabs[0]!
+    this.pagingController.addPageRequestListener((page) => this.queryRecord(this.selectedTab.value.code, page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  switchTab(index: number): void {
+    const tab = this.tabs[index]
+    if (tab === undefined) return
+    this.selectedTab.value = tab
+    this.pagingController.reset(undefined)
+  }
+
+  async queryRecord(code: number | undefined, page: number): Promise<InfoItemEntity[]> {
+    const answer = await new CustomDio().send('POST', { body: { method: 'GoldBean.log', page, limit: 10, code: code ?? 0 } })
+    const data = BaseData.fromJson(answer.data, GoldBeansData.fromJson).result
+    this.signBean.value = data?.sign_bean ?? '0.00'
+    this.goldBean.value = data?.gold_bean ?? '0.00'
+    this.lockBean.value = data?.lock_bean ?? '0.00'
+    this.signCircleDay.value = data?.signCircleDay ?? 0
+    return [...(data?.info ?? [])]
+  }
+
+  async toExchangeBalance(): Promise<void> {
+    await Nav.toNamed('/user_exchange_balance', { [ArgumentsType.exchangeType]: 0 })
+    this.pagingController.reset(undefined)
+  }
+}

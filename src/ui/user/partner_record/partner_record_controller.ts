@@ -1,0 +1,50 @@
+import { ref, type Ref } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { PartnerRecordData, type InfoItemEntity } from '@/model/partner_record_data'
+import { formatDecimal } from '@/utils/decimal'
+import { PagedListController } from '@/widget/paged_list'
+
+/** A bonus figure with two decimals; a text that is not a number shows nothing. */
+export function bonusText(text: string): string {
+  return formatDecimal(text, 2) ?? ''
+}
+
+/** "合伙人": the partner's profile, bonus and cumulative bonus, "提现" and the bonus records. */
+export class PartnerRecordController extends Controller {
+  readonly pagingController = new PagedListController<InfoItemEntity>()
+  readonly avatar: Ref<string> = ref('')
+  readonly nickname: Ref<string> = ref('')
+  readonly partnerLevelName: Ref<string> = ref('')
+  readonly partnerTime: Ref<string> = ref('')
+  readonly shareBonus: Ref<string> = ref('0.00')
+  readonly totalShareBonus: Ref<string> = ref('0.00')
+
+  override onInit(): void {
+    this.pagingController.addPageRequestListener((page) => this.queryRecord(page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  /** One page; every answer also sets the profile and the totals. */
+  async queryRecord(page: number): Promise<InfoItemEntity[]> {
+    const answer = await new CustomDio().send('POST', { body: { method: 'wallet.getlist', page, limit: 10, type: 7, code: null } })
+    const data = BaseData.fromJson(answer.data, PartnerRecordData.fromJson).result
+    this.avatar.value = data?.avatar ?? ''
+    this.nickname.value = data?.nickname ?? ''
+    this.partnerLevelName.value = data?.partnerLevelName ?? ''
+    this.partnerTime.value = data?.partnerTime ?? ''
+    this.shareBonus.value = data?.shareBonus ?? '0.00'
+    this.totalShareBonus.value = data?.totalShareBonus ?? '0.00'
+    return [...(data?.info ?? [])]
+  }
+
+  /** The bonus withdrawal; on return the list (and so the totals) starts over from page 1. */
+  async toPartnerExchange(): Promise<void> {
+    await Nav.toNamed('/user_partner_exchange')
+    this.pagingController.reset(undefined)
+  }
+}

@@ -1,0 +1,139 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/retrofit_manager'
+import { UserData } from '@/model/user_data'
+import { toast } from '@/common/toast'
+import { pickImages } from '@/platform/photo_picker'
+import { CacheUtil } from '@/utils/cache_util'
+import { FileUploadUtil } from '@/utils/file_upload_util'
+import { InFlight } from '@/utils/in_flight'
+import { LoggerUtil } from '@/utils/logger_util'
+import NicknameDialog from './nickname_dialog.vue'
+
+/** The sex sent with an edit before the profile has loaded. */
+const SEX_BEFORE_LOAD = 3
+
+export class UserProfileController extends Controller {
+  readonly userData: ShallowRef<UserData> = shallowRef(new UserData())
+  /** The nickname dialog's text; set to the loaded nickname. */
+  readonly nickname: Ref<string> = ref('')
+  /** Sent back unchanged with every edit; absent (sent as null) when the answer had no record. */
+  readonly sex: Ref<number | undefined> = ref(SEX_BEFORE_LOAD)
+  private readonly inFlight = new InFlight<'avatar' | 'nickname' | 'signOut'>()
+
+  override onInit(): void {
+    void this.requestUserData()
+  }
+
+  async requestUserData(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
+      const record = BaseData.fromJson(answer.data, recordOf(UserData.fromJson)).result
+      this.userData.value = record ?? new UserData()
+      this.sex.value = record?.sex
+      this.nickname.value = record?.nickname ?? ''
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  /** Picks one image, uploads it and saves its address as the avatar. */
+  async toPictureSelector(): Promise<void> {
+    const [file] = await pickImages(1)
+    const logger = LoggerUtil.instance()
+    logger.i(`选择的图片===>${file === undefined ? 'null' : file.name}`)
+    if (file === undefined) return
+    try {
+      await FileUploadUtil.instance().uploadAvatarFile(
+        (map) => {
+          const url = typeof map?.url === 'string' ? map.url : ''
+          logger.i(`上传结果===>${url}`)
+          void this.updateAvatar(url)
+        },
+        file,
+        (sent, total) => logger.i(`上传进度===>${sent}--->${total}`),
+      )
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  async updateAvatar(url: string): Promise<void> {
+    await this.inFlight.run('avatar', async () => {
+      const loading = showLoadingToast({ forbidClick: true, duration: 0, message: '' })
+      try {
+        await this.edit({ sex: this.sexSent(), nickname: null, avatar: url })
+        void this.requestUserData()
+      } catch (error) {
+        toast(error)
+      } finally {
+        loading.close()
+        LoggerUtil.instance().i('loading===>closed')
+      }
+    })
+  }
+
+  /** "修改" of the nickname dialog: the text goes out exactly as typed. */
+  async updateUserNickName(): Promise<void> {
+    await this.inFlight.run('nickname', async () => {
+      try {
+        await this.edit({ sex: this.sexSent(), nickname: this.nickname.value, avatar: null })
+      } catch (error) {
+        toast(error)
+        return
+      }
+      if (Nav.isDialogOpen) Nav.back()
+      void this.requestUserData()
+    })
+  }
+
+  /** Opens the nickname dialog, holding the current nickname. */
+  async showNickNameEditDialog(): Promise<void> {
+    await Nav.dialog(NicknameDialog, { controller: this })
+  }
+
+  /**
+   * "安全退出": the login store is emptied first, so no request made after this carries the old
+   * token; then the whole stack is replaced by the shell, which builds its tabs anew.
+   */
+  async signOut(): Promise<void> {
+    await this.inFlight.run('signOut', async () => {
+      try {
+        await CacheUtil.instance().clearLogin()
+      } catch (error) {
+        LoggerUtil.instance().e(error)
+      }
+      void Nav.offAllNamed('/main')
+    })
+  }
+
+  toForget(): void {
+    void Nav.toNamed('/forget')
+  }
+
+  toPayPassword(): void {
+    void Nav.toNamed('/pay_password')
+  }
+
+  toPaymentMethod(): void {
+    void Nav.toNamed('/payment_method')
+  }
+
+  toAddressManager(): void {
+    void Nav.toNamed('/address_manager')
+  }
+
+  private sexSent(): number | null {
+    return this.sex.value ?? null
+  }
+
+  /** Sends one "user.editinfo"; its message is shown whatever its success flag. */
+  private async edit(fields: { sex: number | null; nickname: string | null; avatar: string | null }): Promise<void> {
+    const answer = await new CustomDio().send('POST', { body: { method: 'user.editinfo', ...fields } })
+    toast(BaseData.fromJson(answer.data).msg)
+  }
+}
