@@ -14,7 +14,10 @@ import './quote'
 // member centre and personal assets
 
 // timed sales
+import './pledge'
+import './pickup'
 
 // task centre and market
+import './task'
 
 // transfers and team
