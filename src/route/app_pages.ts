@@ -275,8 +275,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/task_center',
-      page: () => import('@/ui/task/task_center/task_center_page.vue'),
-      binding: () => import('@/ui/task/task_center/task_center_binding').then((m) => new m.TaskCenterBinding()),
+      page: () => import('@/ui/task/exchange_center/task_center_page.vue'),
+      binding: () => import('@/ui/task/exchange_center/task_center_binding').then((m) => new m.TaskCenterBinding()),
       transition: 'leftToRight',
     },
     {
@@ -305,8 +305,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/task_currency_record',
-      page: () => import('@/ui/task/task_currency_record/task_currency_record_page.vue'),
-      binding: () => import('@/ui/task/task_currency_record/task_currency_record_binding').then((m) => new m.TaskCurrencyRecordBinding()),
+      page: () => import('@/ui/task/currency_record/task_currency_record_page.vue'),
+      binding: () => import('@/ui/task/currency_record/task_currency_record_binding').then((m) => new m.TaskCurrencyRecordBinding()),
       transition: 'leftToRight',
     },
     {
