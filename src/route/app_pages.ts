@@ -179,14 +179,14 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/time_session',
-      page: () => import('@/ui/time/time_session_page.vue'),
-      binding: () => import('@/ui/time/time_session_binding').then((m) => new m.TimeSessionBinding()),
+      page: () => import('@/ui/time/session/time_session_page.vue'),
+      binding: () => import('@/ui/time/session/time_session_binding').then((m) => new m.TimeSessionBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/time_product_details',
-      page: () => import('@/ui/time/time_product_details_page.vue'),
-      binding: () => import('@/ui/time/time_product_details_binding').then((m) => new m.TimeProductDetailsBinding()),
+      page: () => import('@/ui/time/details/time_product_details_page.vue'),
+      binding: () => import('@/ui/time/details/time_product_details_binding').then((m) => new m.TimeProductDetailsBinding()),
       transition: 'leftToRight',
     },
     {

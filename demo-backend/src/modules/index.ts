@@ -14,6 +14,7 @@ import './quote'
 // member centre and personal assets
 
 // timed sales
+import './seckill'
 import './pledge'
 import './pickup'
 
