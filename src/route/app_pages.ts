@@ -191,8 +191,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/pickup_product_details',
-      page: () => import('@/ui/pickup/pickup_product_details_page.vue'),
-      binding: () => import('@/ui/pickup/pickup_product_details_binding').then((m) => new m.PickupProductDetailsBinding()),
+      page: () => import('@/ui/pickup/details/pickup_product_details_page.vue'),
+      binding: () => import('@/ui/pickup/details/pickup_product_details_binding').then((m) => new m.PickupProductDetailsBinding()),
       transition: 'leftToRight',
     },
     {

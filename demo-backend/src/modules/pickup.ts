@@ -1,15 +1,16 @@
 // The bargain zone and the won goods of the timed sales. Bargain lots are lots that no one bought
 // in their session; a member with a bound receiving account may make a flash-sale order for one.
 // Won goods are the lots a member holds; those marked takeable may be taken out of the sales.
+import { toUnits } from '../ledger'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
-import { onLotWon, type WonLot } from '../seckill_hooks'
+import { onLotWon, registerLeakOrderHandler, type WonLot } from '../seckill_hooks'
+import { createSeckillOrder, seckillMessages, seckillOf, settleExpired, type Lot } from './seckill'
 import type { DemoState } from '../state'
 
 export const pickupMessages = {
   noLot: '捡漏商品不存在',
   taken: '该商品已被抢走',
   ownLot: '不能购买自己的商品',
-  bindFirst: '请先绑定收款方式',
   noGoods: '商品不存在',
   notReceivable: '该商品不可领取',
   received: '领取成功',
@@ -26,8 +27,6 @@ export interface BargainLot {
   /** Texts as the app shows them. */
   price: string
   deposit: string
-  /** The flash-sale order made for it, "" while it is on offer. */
-  orderId: string
 }
 
 export interface WonGoods {
@@ -67,7 +66,8 @@ function seed(state: DemoState): PickupSlice {
   const winner = state.memberById(WINNER_ID)
   const lots: BargainLot[] = NAMES.slice(0, 13).map((name, index) => ({
     leakOrderId: `LK${20240100 + index + 1}`,
-    sitesGoodsId: 500 + index + 1,
+    // Apart from the ids of the sessions' own lots, which the flash-sale orders also name.
+    sitesGoodsId: 90_500 + index + 1,
     sitesId: 90 + (index % 3),
     sitesTitle: `捡漏场${(index % 3) + 1}`,
     holderId: holder?.id ?? 0,
@@ -75,7 +75,6 @@ function seed(state: DemoState): PickupSlice {
     image: GOODS_IMAGE,
     price: `${100 + index * 10}.00`,
     deposit: `${10 + index}.00`,
-    orderId: '',
   }))
   const goods: WonGoods[] = NAMES.slice(0, 12).map((name, index) => ({
     id: index + 1,
@@ -121,9 +120,11 @@ function lotRow(context: SignedInContext, lot: BargainLot) {
   }
 }
 
-/** The lots still on offer, in the zone's order. */
+/** The lots still on offer, in the zone's order: those without an order that is running or done. */
 export function lotsOnOffer(state: DemoState): BargainLot[] {
-  return pickupSlice(state).lots.filter((lot) => lot.orderId === '')
+  settleExpired(state)
+  const orders = seckillOf(state).orders
+  return pickupSlice(state).lots.filter((lot) => !orders.some((order) => order.leakOrderId === lot.leakOrderId && order.status !== 5))
 }
 
 defineOperation('seckillbuy.pickUpLeak', { auth: true }, (context) => {
@@ -144,20 +145,37 @@ defineOperation('seckillbuy.leakGoodsDetail', { auth: true }, (context) => {
 })
 
 /**
- * The checks of an order for a bargain lot (the timed sales' checks without the reservation):
- * the lot must be on offer under that session-goods id, not the buyer's own, and the buyer must
- * have a receiving account. Answers the lot, or the refusal's message.
+ * "seckillbuy.createOrder" for a bargain lot: the timed sales' checks without the reservation
+ * (the lot on offer under that session-goods id, a receiving account, not one's own lot, the
+ * points to pay), then a flash-sale order like any other.
  */
-export function bargainLotFor(context: SignedInContext, leakOrderId: string): BargainLot | string {
+registerLeakOrderHandler((context, leakOrderId) => {
   const lot = pickupSlice(context.state).lots.find((l) => l.leakOrderId === leakOrderId)
-  if (!lot) return pickupMessages.noLot
-  if (lot.orderId !== '') return pickupMessages.taken
-  const sitesGoodsId = numberField(context.fields, 'sites_goods_id')
-  if (sitesGoodsId !== lot.sitesGoodsId) return pickupMessages.noLot
-  if (lot.holderId === context.member.id) return pickupMessages.ownLot
-  if (!context.member.payMethod) return pickupMessages.bindFirst
-  return lot
-}
+  if (!lot || numberField(context.fields, 'sites_goods_id') !== lot.sitesGoodsId) return fail(pickupMessages.noLot)
+  if (!lotsOnOffer(context.state).includes(lot)) return fail(pickupMessages.taken)
+  if (!context.member.payMethod) return fail(seckillMessages.noPayMethod)
+  if (lot.holderId === context.member.id) return fail(pickupMessages.ownLot)
+  const seller = context.state.memberById(lot.holderId)
+  if (!seller) return fail(pickupMessages.noLot)
+  const points = toUnits(lot.price, 'point') ?? 0
+  const saleLot: Lot = {
+    id: lot.sitesGoodsId,
+    sessionId: lot.sitesId,
+    holderId: lot.holderId,
+    goodsId: lot.sitesGoodsId,
+    productId: lot.sitesGoodsId,
+    goodsName: lot.name,
+    goodsImg: imageOf(context, lot.image),
+    price: lot.price,
+    money: lot.deposit,
+    entrustPoint: points,
+    isNewPeople: 0,
+    ctime: context.state.now(),
+  }
+  const order = createSeckillOrder(context.state, { buyer: context.member, seller, lot: saleLot, points, leakOrderId: lot.leakOrderId })
+  if (!order) return fail(seckillMessages.notEnoughPoints)
+  return ok({ order_id: order.orderId }, seckillMessages.ordered)
+})
 
 // ---- won goods ----
 
