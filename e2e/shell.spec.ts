@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
+import { test, expect, openApp, routeStack, openRoute, saveScreenshot, signInAs } from './fixtures'
 
 const dialog = (page: Page) => page.locator('[data-privacy-dialog]')
 const upgradeDialog = (page: Page) => page.locator('[data-upgrade-dialog]')
@@ -74,7 +74,9 @@ test('"不同意" closes the app and stores nothing', async ({ page }) => {
 })
 
 test('tabs are built on their first visit and keep their state', async ({ page }) => {
-  await agreeAndOpenShell(page)
+  // Signed in: the "任务" tab loads the member's sign-in state on its first visit, and a signed-out
+  // load would open "/login" as every expiry answer does.
+  await signInAs(page)
   await expect(page.locator('[data-tab]')).toHaveCount(1)
   await expect(page.locator('[data-tab="home"]')).toBeVisible()
   // Mark the home tab's page so a rebuild would show.
