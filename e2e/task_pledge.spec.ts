@@ -11,7 +11,7 @@ test('a pledge is applied and cancelled with the notice after every load and the
   await expect(notice).toBeVisible()
   await expect(notice).toContainText('自动派单提示')
   // A tap outside leaves it open; only "确定" closes it.
-  await page.mouse.click(10, 10)
+  await page.mouse.click(187, 640)
   await expect(notice).toBeVisible()
   await notice.getByRole('button', { name: '确定' }).click()
   await expect(notice).toHaveCount(0)
