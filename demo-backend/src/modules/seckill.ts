@@ -146,13 +146,23 @@ const ARTICLE_HTML = [
   '<p style="color:#E91F0D">请仔细阅读以上条款。</p>',
 ].join('')
 
+/** A picture drawn for the demo (a data address, so nothing has to be served). */
+function demoPicture(text: string, hue: number, width: number, height: number): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},75%,58%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},80%,42%)"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<text x="50%" y="55%" font-size="${Math.round(height / 6)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${text}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
 function seedSessions(nowSec: number): SeckillSession[] {
   const hour = 3600
   const sessions: SeckillSession[] = []
   const add = (title: string, sTime: number, eTime: number, newArea: 0 | 1): void => {
     const id = sessions.length + 1
-    // Pictures are left empty: the app shows its fallback picture for them.
-    sessions.push({ id, title, cover: '', sTime, eTime, newArea, sort: id, ctime: nowSec - 30 * 86_400 })
+    sessions.push({ id, title, cover: demoPicture(title, (id * 37) % 360, 750, 294), sTime, eTime, newArea, sort: id, ctime: nowSec - 30 * 86_400 })
   }
   // The timed sales: one open session, one starting within the hour, one more than 100 h ahead,
   // reserved ones ahead and several ended ones (13 in all).
@@ -183,7 +193,7 @@ function seedLots(nowMs: number): Lot[] {
       goodsId: 500 + lots.length + 1,
       productId: 900 + lots.length + 1,
       goodsName: name,
-      goodsImg: '',
+      goodsImg: demoPicture(name, (lots.length * 53) % 360, 300, 300),
       price,
       money,
       entrustPoint: toUnits(points, 'point') ?? 0,
@@ -214,7 +224,7 @@ function seedOrderLot(slice: SeckillSlice, sessionId: number, holderId: number, 
     goodsId: 700 + slice.nextLotId,
     productId: 1100 + slice.nextLotId,
     goodsName: name,
-    goodsImg: '',
+    goodsImg: demoPicture(name, (slice.nextLotId * 53) % 360, 300, 300),
     price: `${points * 5}.00`,
     money: `${points}.00`,
     entrustPoint: points * 100,
@@ -364,8 +374,8 @@ defineOperation('seckillbuy.sitesList', { auth: true }, (context) => {
   })
   return ok({
     banner: [
-      { id: 1, position_id: 3, code: 1, name: '限时抢购', img: '', type: 0, val: '', sort: 1 },
-      { id: 2, position_id: 3, code: 2, name: '新人专区', img: '', type: 0, val: '', sort: 2 },
+      { id: 1, position_id: 3, code: 1, name: '限时抢购', img: demoPicture(newArea === 1 ? '新人专区' : '限时抢购', 8, 750, 375), type: 0, val: '', sort: 1 },
+      { id: 2, position_id: 3, code: 2, name: '每日好物', img: demoPicture('每日好物', 200, 750, 375), type: 0, val: '', sort: 2 },
     ],
     show_button: 1,
     list: rows,
