@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, flush, nav, send, toastTexts } from '../task/task_fixture'
 
+vi.mock('@/ui/impose/impose_notice_dialog.vue', () => ({ default: { name: 'NoticeDialog' } }))
+
 const { ImposeController } = await import('@/ui/impose/impose_controller')
 
 const tier = (id: number, status = 1, isApply = 0) => ({ id, title: String(id * 1000), point: '', num: id, status, ctime: 0, utime: 0, is_apply: isApply })
@@ -23,7 +25,7 @@ describe('loading', () => {
     const c = await loaded(pledge({ show_notice: 1, notice: '提示' }))
     expect(c.applyPoint.value).toBe('100.00')
     expect(c.selectImpose.value?.id).toBe(2)
-    await vi.waitFor(() => expect(nav.dialog).toHaveBeenCalledWith(expect.anything(), { notice: '提示' }, { dismissible: false }), { timeout: 5000 })
+    await vi.waitFor(() => expect(nav.dialog).toHaveBeenCalledWith(expect.anything(), { notice: '提示' }, { dismissible: false }))
     const quiet = await loaded({})
     expect(quiet.applyPoint.value).toBe('0.00')
     expect(quiet.pledgeList.value).toEqual([])
