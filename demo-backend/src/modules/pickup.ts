@@ -5,6 +5,7 @@ import { toUnits } from '../ledger'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
 import { onLotWon, registerLeakOrderHandler, type WonLot } from '../seckill_hooks'
 import { createSeckillOrder, seckillMessages, seckillOf, settleExpired, type Lot } from './seckill'
+import { dateTimeText } from './task'
 import type { DemoState } from '../state'
 
 export const pickupMessages = {
@@ -181,7 +182,7 @@ registerLeakOrderHandler((context, leakOrderId) => {
 
 function wonRow(context: SignedInContext, goods: WonGoods) {
   const member = context.state.memberById(goods.memberId)
-  const time = new Date(goods.time).toISOString().replace('T', ' ').slice(0, 19)
+  const time = dateTimeText(goods.time, context.settings.timeZone)
   return {
     id: goods.id,
     buy_sites_id: goods.sitesId,
