@@ -70,3 +70,30 @@ describe('member\'s tasks', () => {
     expect(send).not.toHaveBeenCalled()
   })
 })
+
+describe('task hall exchange', async () => {
+  const { TaskCenterController } = await import('@/ui/task/exchange_center/task_center_controller')
+  const { nav, toastTexts } = await import('./task_fixture')
+
+  it('one request per tap with the field as typed (empty too); it closes, clears and reloads from page 1', async () => {
+    nav.isDialogOpen = true
+    const c = new TaskCenterController()
+    c.onInit()
+    let release: (v: unknown) => void = () => {}
+    send.mockReturnValueOnce(new Promise((resolve) => { release = resolve }))
+    const first = c.receiveTask(7)
+    const second = c.receiveTask(7)
+    release(answer(false, '任务币不足'))
+    await Promise.all([first, second])
+    expect(send.mock.calls).toEqual([['POST', { body: { method: 'task.receivetask', task_id: 7, pay_pwd: '' } }]])
+    expect(toastTexts()).toEqual(['任务币不足', '任务币不足'])
+    expect(nav.back).toHaveBeenCalledTimes(1)
+
+    send.mockResolvedValueOnce(answer(true, '兑换成功'))
+    c.payPassword.value = '271828'
+    await c.receiveTask(7)
+    await flush()
+    expect(c.payPassword.value).toBe('')
+    expect(send.mock.calls.at(-1)![1]).toEqual({ body: { method: 'task.getlist', page: 1 } })
+  })
+})
