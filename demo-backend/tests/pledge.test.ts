@@ -57,4 +57,14 @@ describe('bargain lots and won goods', () => {
     expect(await backend.call('seckillbuy.getGoood', { order_id: 1 }, a)).toMatchObject({ status: true })
     expect(await backend.call('seckillbuy.getGoood', { order_id: 1 }, a)).toMatchObject({ status: false })
   })
+
+  it('a finished bargain order hands the lot to the buyer\'s won goods, takeable', async () => {
+    await backend.control('paymethod', 'POST', { mobile: '13700137000' })
+    const c = await backend.login('13700137000')
+    const made = await backend.call('seckillbuy.createOrder', { sites_goods_id: 90503, leak_order_id: 'LK20240103' }, c)
+    const orderId = (made.data as { order_id: string }).order_id
+    expect((await backend.control('seckill-order', 'POST', { order_id: orderId, status_number: 4 })).status).toBe(200)
+    const goods = await backend.call('seckillbuy.myGoods', { page: 1 }, c)
+    expect(goods.data).toEqual([expect.objectContaining({ goods_name: '不锈钢保温杯', order_id: orderId, is_receive: 1 })])
+  })
 })
