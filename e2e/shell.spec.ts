@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
+import { test, expect, openApp, routeStack, openRoute, saveScreenshot, signInAs } from './fixtures'
 
 const dialog = (page: Page) => page.locator('[data-privacy-dialog]')
 const upgradeDialog = (page: Page) => page.locator('[data-upgrade-dialog]')
@@ -73,10 +73,10 @@ test('"不同意" closes the app and stores nothing', async ({ page }) => {
   await expect(dialog(page)).toBeVisible()
 })
 
-test('tabs are built on their first visit and keep their state', async ({ page, backend }) => {
-  // Signed out, the member centre's loads would answer "请先登录" and open sign-in over the shell.
-  for (const apiMethod of ['user.info', 'seckillbuy.vnx']) await backend.fault({ apiMethod, kind: 'nullData' })
-  await agreeAndOpenShell(page)
+test('tabs are built on their first visit and keep their state', async ({ page }) => {
+  // Signed in: the "任务" tab loads the member's sign-in state on its first visit, and a signed-out
+  // load would open "/login" as every expiry answer does.
+  await signInAs(page)
   await expect(page.locator('[data-tab]')).toHaveCount(1)
   await expect(page.locator('[data-tab="home"]')).toBeVisible()
   // Mark the home tab's page so a rebuild would show.

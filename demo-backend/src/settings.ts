@@ -36,6 +36,8 @@ export interface DemoSettings {
   control: boolean
   /** When true, the server prints nothing but its address and SMS codes are not echoed. */
   quiet: boolean
+  /** The time zone whose calendar day the daily sign-in counts in. */
+  timeZone: string
 }
 
 export const defaultSettings: DemoSettings = {
@@ -58,6 +60,7 @@ export const defaultSettings: DemoSettings = {
   uploadMaxBytes: 5 * 1024 * 1024,
   control: true,
   quiet: false,
+  timeZone: 'Asia/Shanghai',
 }
 
 type Env = Record<string, string | undefined>
@@ -95,6 +98,7 @@ export function settingsFromEnv(env: Env = process.env): DemoSettings {
     uploadMaxBytes: numberFrom(env.DEMO_UPLOAD_MAX_BYTES, d.uploadMaxBytes),
     control: env.DEMO_CONTROL !== '0',
     quiet: env.DEMO_QUIET === '1',
+    timeZone: textFrom(env.DEMO_TIME_ZONE, d.timeZone),
   }
 }
 

@@ -17,6 +17,9 @@ import { TimeProductCreateOrderData } from '@/model/time_product_create_order_da
 import { TimeProductDetailsData } from '@/model/time_product_details_data'
 import { TimeSessionListData } from '@/model/time_session_list_data'
 import { UserSpikeOrderData } from '@/model/user_spike_order_data'
+import { PickupCenterData } from '@/model/pickup_center_data'
+import { PickupProductDetailsData } from '@/model/pickup_product_details_data'
+import { UserProductData } from '@/model/user_product_data'
 import { BaseData } from '@/network/base_data'
 import { RequestLogger } from '@/network/request_logger'
 import { TokenInterceptor } from '@/network/token_interceptor'
@@ -154,6 +157,22 @@ export class ApiService {
 
   spikeOrderManager(method: string, status: string, page: number): Promise<BaseData<UserSpikeOrderData[]>> {
     return this.post(method, { status, page }, listOf(UserSpikeOrderData.fromJson))
+  }
+
+  pickupCenter(method: string, page: number): Promise<BaseData<PickupCenterData>> {
+    return this.post(method, { page }, recordOf(PickupCenterData.fromJson))
+  }
+
+  pickupProductDetails(method: string, leakOrderId: string): Promise<BaseData<PickupProductDetailsData>> {
+    return this.post(method, { leak_order_id: leakOrderId }, recordOf(PickupProductDetailsData.fromJson))
+  }
+
+  userProductList(method: string, page: number): Promise<BaseData<UserProductData[]>> {
+    return this.post(method, { page }, listOf(UserProductData.fromJson))
+  }
+
+  receiveMerchandise(method: string, orderId: number): Promise<BaseData<unknown>> {
+    return this.post(method, { order_id: orderId }, raw)
   }
 
   // task centre and market

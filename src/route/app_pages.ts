@@ -193,8 +193,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/pickup_product_details',
-      page: () => import('@/ui/pickup/pickup_product_details_page.vue'),
-      binding: () => import('@/ui/pickup/pickup_product_details_binding').then((m) => new m.PickupProductDetailsBinding()),
+      page: () => import('@/ui/pickup/details/pickup_product_details_page.vue'),
+      binding: () => import('@/ui/pickup/details/pickup_product_details_binding').then((m) => new m.PickupProductDetailsBinding()),
       transition: 'leftToRight',
     },
     {
@@ -277,8 +277,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/task_center',
-      page: () => import('@/ui/task/task_center/task_center_page.vue'),
-      binding: () => import('@/ui/task/task_center/task_center_binding').then((m) => new m.TaskCenterBinding()),
+      page: () => import('@/ui/task/exchange_center/task_center_page.vue'),
+      binding: () => import('@/ui/task/exchange_center/task_center_binding').then((m) => new m.TaskCenterBinding()),
       transition: 'leftToRight',
     },
     {
@@ -307,8 +307,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/task_currency_record',
-      page: () => import('@/ui/task/task_currency_record/task_currency_record_page.vue'),
-      binding: () => import('@/ui/task/task_currency_record/task_currency_record_binding').then((m) => new m.TaskCurrencyRecordBinding()),
+      page: () => import('@/ui/task/currency_record/task_currency_record_page.vue'),
+      binding: () => import('@/ui/task/currency_record/task_currency_record_binding').then((m) => new m.TaskCurrencyRecordBinding()),
       transition: 'leftToRight',
     },
     {

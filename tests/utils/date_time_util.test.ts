@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Shanghai'
 
 import { describe, expect, it } from 'vitest'
-import { locationFormatInHMD } from '@/utils/date_time_util'
+import { formatDate, locationFormatInHMD } from '@/utils/date_time_util'
 
 describe('locationFormatInHMD', () => {
   it.each([
@@ -14,5 +14,22 @@ describe('locationFormatInHMD', () => {
     ['the afternoon is not on a 12-hour clock', Date.UTC(2024, 0, 1, 15, 30, 45), '23:30:45'],
   ])('%s', (_name, milliseconds, expected) => {
     expect(locationFormatInHMD(milliseconds)).toBe(expected)
+  })
+})
+
+describe('formatDate', () => {
+  const date = new Date(2026, 0, 5, 9, 7, 3, 45)
+  it.each([
+    [['yyyy', 'MM', 'dd'], '20260105'],
+    [['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm', ':', 'ss'], '2026-01-05 09:07:03'],
+    [['yy', '/', 'M', '/', 'd'], '26/1/5'],
+    [['hh', 'h', 'H', 'm', 's', 'SSS'], '099973045'],
+    [[], ''],
+  ])('%j → %s', (tokens, expected) => {
+    expect(formatDate(date, tokens)).toBe(expected)
+  })
+
+  it('writes the local calendar day, and twelve o\'clock on the 12-hour tokens', () => {
+    expect(formatDate(new Date(Date.UTC(2026, 11, 15, 16, 0)), ['yyyy', 'MM', 'dd', 'hh'])).toBe('2026121612')
   })
 })

@@ -16,7 +16,10 @@ import './assets'
 
 // timed sales
 import './seckill'
+import './pledge'
+import './pickup'
 
 // task centre and market
+import './task'
 
 // transfers and team

@@ -1,3 +1,101 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+// The point pledge ("置押"): the member's pledged and remaining points, the tiers, the rules, and
+// applying for or cancelling a pledge with the pay password.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/retrofit_manager'
+import { ImposeData, type PledgeList, type Rule } from '@/model/impose_data'
+import { toast } from '@/common/toast'
+import { LoggerUtil } from '@/utils/logger_util'
+import { InFlight } from '@/utils/in_flight'
 
-export class ImposeController extends ComingSoonController {}
+export class ImposeController extends Controller {
+  /** The pay-password field of the dialog. */
+  readonly payPassword: Ref<string> = ref('')
+  readonly pledgeList: ShallowRef<PledgeList[]> = shallowRef([])
+  readonly userPoint: Ref<string> = ref('')
+  readonly applyPoint: Ref<string> = ref('')
+  readonly selectImpose: ShallowRef<PledgeList | undefined> = shallowRef(undefined)
+  readonly rule: ShallowRef<Rule | undefined> = shallowRef(undefined)
+  readonly cancelButton: Ref<number | undefined> = ref(undefined)
+  readonly inFlight = new InFlight<'pledge'>()
+
+  override onInit(): void {
+    void this.queryImposeData()
+  }
+
+  async queryImposeData(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'seckillbuy.pledge' } })
+      const data = BaseData.fromJson(answer.data, recordOf(ImposeData.fromJson)).result
+      const tiers = data?.pledgeList ?? []
+      this.userPoint.value = data?.userPoint ?? ''
+      this.applyPoint.value = (data?.applyPoint ?? 0).toFixed(2)
+      this.cancelButton.value = data?.cancelBottun
+      this.selectImpose.value = tiers.find((tier) => tier.isApply === 1)
+      this.rule.value = data?.rule
+      this.pledgeList.value = tiers
+      if (data?.showNotice === 1) void this.showNotice(data.notice)
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  private async showNotice(notice: string): Promise<void> {
+    const { default: NoticeDialog } = await import('./impose_notice_dialog.vue')
+    await Nav.dialog(NoticeDialog, { notice }, { dismissible: false })
+  }
+
+  /** Whether a tap on the tier may change the choice: only while no pledge runs, and only an open tier. */
+  canChoose(tier: PledgeList): boolean {
+    return this.cancelButton.value === 0 && tier.status === 1
+  }
+
+  /** Chooses the tier, or unchooses it when it is the chosen one. */
+  updateSelectImpose(tier: PledgeList): void {
+    this.selectImpose.value = this.selectImpose.value === tier ? undefined : tier
+  }
+
+  /** A tap on a tier's row or check box. */
+  tapTier(tier: PledgeList): void {
+    if (this.canChoose(tier)) this.updateSelectImpose(tier)
+  }
+
+  applyImpose(): Promise<void> {
+    return this.send('seckillbuy.applyPledge')
+  }
+
+  cancelImpose(): Promise<void> {
+    return this.send('seckillbuy.cancelPledge')
+  }
+
+  /** "确认" of the dialog: cancels when the dialog was opened for a running pledge, else applies. */
+  confirm(cancelFlag: number): Promise<void> {
+    return cancelFlag !== 0 ? this.cancelImpose() : this.applyImpose()
+  }
+
+  /**
+   * Sends the application or cancellation once (taps while it runs are ignored), shows the answer's
+   * message whatever its flag and reloads; a transport failure is shown and reloads nothing. In
+   * every case the dialog closes and the field is emptied.
+   */
+  private async send(method: string): Promise<void> {
+    await this.inFlight.run('pledge', async () => {
+      try {
+        const answer = await new CustomDio().send('POST', {
+          body: { method, payword: this.payPassword.value, id: this.selectImpose.value?.id ?? null },
+        })
+        const data = BaseData.fromJson(answer.data)
+        toast(data.msg)
+        LoggerUtil.instance().w(data.toJson())
+        void this.queryImposeData()
+      } catch (error) {
+        toast(error)
+      } finally {
+        if (Nav.isDialogOpen) Nav.back()
+        this.payPassword.value = ''
+      }
+    })
+  }
+}

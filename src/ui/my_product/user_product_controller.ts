@@ -1,3 +1,54 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+// "我的商品": the lots the member holds from the timed sales; takeable ones may be taken out of
+// the sales after two confirmations.
+import { Controller, Nav } from '@/toolkit'
+import { toast } from '@/common/toast'
+import { ApiService } from '@/network/retrofit_manager'
+import type { UserProductData } from '@/model/user_product_data'
+import { PagedListController } from '@/widget/paged_list'
 
-export class UserProductController extends ComingSoonController {}
+export class UserProductController extends Controller {
+  readonly pagingController = new PagedListController<UserProductData>()
+  private readonly route = Nav.current
+
+  override onInit(): void {
+    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  async requestData(page: number): Promise<UserProductData[]> {
+    return (await new ApiService().userProductList('seckillbuy.myGoods', page)).result ?? []
+  }
+
+  /** Takes the goods of the row with this "id"; the answer's message shows whatever it says. */
+  async receiveMerchandise(id: number): Promise<void> {
+    try {
+      const answer = await new ApiService().receiveMerchandise('seckillbuy.getGoood', id)
+      toast(answer.msg)
+      void answer.result
+      this.closeDialog()
+      this.pagingController.refresh()
+    } catch (error) {
+      this.closeDialog()
+      toast(error)
+    }
+  }
+
+  /** The first "温馨提示"; its "确认" leads to the second, whose "确认" takes the goods. */
+  async showReceiveMerchandiseDialog(id: number): Promise<void> {
+    const { default: Dialog } = await import('./receive_dialog.vue')
+    const sure = await Nav.dialog<boolean>(Dialog, { text: '领取商品后，该商品将不在限时抢购专区上架，无法在进行交易。确定是否领取?', emphasis: false })
+    if (sure === true) await this.sureAgain(id)
+  }
+
+  async sureAgain(id: number): Promise<void> {
+    const { default: Dialog } = await import('./receive_dialog.vue')
+    await Nav.dialog(Dialog, { text: '一经领取，无法撤回', emphasis: true, onConfirm: () => this.receiveMerchandise(id) })
+  }
+
+  private closeDialog(): void {
+    if (Nav.current === this.route && Nav.isDialogOpen) Nav.back()
+  }
+}

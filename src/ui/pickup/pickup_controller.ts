@@ -1,3 +1,64 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+// "捡漏专区": shown only to a member with a bound receiving account; the bargain lots page by page.
+import { shallowRef, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { ArgumentsType } from '@/common/constant'
+import { toast } from '@/common/toast'
+import { ApiService } from '@/network/retrofit_manager'
+import type { BindBillMessageData } from '@/model/bind_bill_message_data'
+import type { PickupBanner, PickupData } from '@/model/pickup_center_data'
+import { PagedListController } from '@/widget/paged_list'
+import { showBindTipsDialog as openBindTips } from '@/ui/time/bind_tips_dialog'
 
-export class PickupController extends ComingSoonController {}
+export class PickupController extends Controller {
+  readonly pagingController = new PagedListController<PickupData>()
+  readonly bannerList: ShallowRef<PickupBanner[]> = shallowRef([])
+  /** The receiving-account check's answer; none before it answered (or after it failed). */
+  readonly bindData: ShallowRef<BindBillMessageData | undefined> = shallowRef(undefined)
+
+  override onInit(): void {
+    void this.checkPayMethod()
+    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  async checkPayMethod(): Promise<void> {
+    try {
+      this.bindData.value = (await new ApiService().bindBillMessage('seckillbuy.checkPayMethod')).result
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  /** One page of lots; every page's answer replaces the banners. */
+  async requestData(page: number): Promise<PickupData[]> {
+    const data = (await new ApiService().pickupCenter('seckillbuy.pickUpLeak', page)).result
+    this.bannerList.value = data?.banner ?? []
+    return data?.list ?? []
+  }
+
+  /** A pull: the lots from page 1 and the check again. */
+  refresh(): void {
+    this.pagingController.refresh()
+    void this.checkPayMethod()
+  }
+
+  async toPaymentMethod(): Promise<void> {
+    await Nav.toNamed('/payment_method')
+    void this.checkPayMethod()
+    this.pagingController.refresh()
+  }
+
+  async toDetails(leakOrderId: string): Promise<void> {
+    await Nav.toNamed('/pickup_product_details', { [ArgumentsType.pickupProductId]: leakOrderId })
+    this.pagingController.refresh()
+  }
+
+  /** A tap on a lot: its details, or the reminder to bind a receiving account first. */
+  async showBindTipsDialog(bindData: BindBillMessageData | undefined, leakOrderId: string): Promise<void> {
+    if (bindData === undefined || bindData.is_bind) return this.toDetails(leakOrderId)
+    if (await openBindTips(bindData.desc)) await this.toPaymentMethod()
+  }
+}

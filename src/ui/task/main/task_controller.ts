@@ -1,3 +1,89 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+// The "任务" tab: the daily sign-in calendar for gold beans. Lives as long as the main shell.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { Controller } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import type { Json } from '@/model/json_reader'
+import { SignInData } from '@/model/sign_in_data'
+import { TaskSign } from '@/model/task_sign'
+import { toast } from '@/common/toast'
+import { LoggerUtil } from '@/utils/logger_util'
+import { formatDate } from '@/utils/date_time_util'
+import { splitList } from '@/utils/utils'
 
-export class TaskController extends ComingSoonController {}
+const WEEK = 7
+
+function readTaskSign(data: unknown): TaskSign {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
+  return TaskSign.fromJson(data as Json)
+}
+
+/** The non-negative remainder of a by 7. */
+function modWeek(a: number): number {
+  return ((a % WEEK) + WEEK) % WEEK
+}
+
+/** What a pull-to-refresh shows: nothing, waiting, or how the last load ended. */
+export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed'
+
+export class TaskController extends Controller {
+  readonly refreshState: Ref<RefreshState> = ref('idle')
+  readonly totalSignDays: Ref<number> = ref(0)
+  readonly totalSignBeans: Ref<string> = ref('0')
+  readonly signInDays: ShallowRef<SignInData[]> = shallowRef([])
+  readonly isSignedToday: Ref<boolean> = ref(false)
+
+  override onInit(): void {
+    void this.signData()
+  }
+
+  /** Loads the sign-in state; the last answer to arrive wins. */
+  async signData(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { query: { method: 'sign.index' } })
+      const sign = BaseData.fromJson(answer.data, readTaskSign).result
+      const today = formatDate(new Date(), ['yyyy', 'MM', 'dd'])
+      this.isSignedToday.value = today === (sign?.signLast ?? '')
+      this._getCycleInSign(sign?.dayBean, sign?.signTotal)
+      this.totalSignDays.value = Math.trunc(sign?.totalSignNum ?? 0)
+      this.totalSignBeans.value = sign?.getSignBean ?? '0'
+      this.refreshState.value = 'completed'
+    } catch (error) {
+      this.refreshState.value = 'failed'
+      toast(error)
+      LoggerUtil.instance().i('没有数据')
+      this._getCycleInSign(7, 0)
+      this.totalSignDays.value = 0
+      this.totalSignBeans.value = '0'
+    }
+  }
+
+  /** "立即签到": signs in, then reloads; nothing changes until that reload answers. */
+  async signInDay(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { query: { method: 'sign.sign' } })
+      const data = BaseData.fromJson(answer.data)
+      if (data.msg !== '') toast(data.msg)
+      void data.result
+      await this.signData()
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  /** Builds the cycle's day cells and puts the group holding the last signed day on show. */
+  _getCycleInSign(dayBean?: number, signTotal?: number): void {
+    const a = Math.trunc(signTotal ?? 0)
+    const b = Math.trunc(dayBean ?? 0)
+    const n = a < WEEK ? WEEK : modWeek(a) === 0 ? a : a + WEEK - modWeek(a)
+    const cells: SignInData[] = []
+    for (let i = 0; i < n; i++) cells.push(new SignInData(i + 1, b, i + 1 <= a))
+    const groups = splitList(cells, WEEK)
+    const g = a === 0 ? 0 : modWeek(a) === 0 ? Math.trunc(a / WEEK) - 1 : Math.trunc(a / WEEK)
+    const logger = LoggerUtil.instance()
+    logger.i(`周期分组===>${JSON.stringify(groups.map((group) => group.map((cell) => cell.toJson())))}`)
+    logger.i(`index===>${g}--->${groups.length}`)
+    this.signInDays.value = g >= 0 && g < groups.length ? [...groups[g]!] : []
+    logger.i(`当前的周期组===>${JSON.stringify(this.signInDays.value.map((cell) => cell.toJson()))}`)
+  }
+}

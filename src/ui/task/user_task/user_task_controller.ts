@@ -1,3 +1,94 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+// "我的任务": the member's tasks by state, their completion, and the entries to the market, the
+// task hall and the task-currency ledger.
+import { shallowRef, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { listOf, recordOf } from '@/network/retrofit_manager'
+import { TabData } from '@/model/tab_data'
+import { TaskMethodData } from '@/model/task_method_data'
+import { UserTaskData, type UserTaskBanner, type UserTaskInfo } from '@/model/user_task_data'
+import { toast } from '@/common/toast'
+import { PagedListController } from '@/widget/paged_list'
 
-export class UserTaskController extends ComingSoonController {}
+export class UserTaskController extends Controller {
+  readonly tabs: readonly TabData[] = [new TabData('进行中', 1), new TabData('已完成', 2), new TabData('已过期', 3)]
+  readonly selectedTab: ShallowRef<TabData> = shallowRef(new TabData())
+  readonly pagingController = new PagedListController<UserTaskInfo, TabData>({ filter: this.selectedTab.value })
+  readonly taskMethods: ShallowRef<TaskMethodData[]> = shallowRef([])
+  readonly selectedMethod: ShallowRef<TaskMethodData | undefined> = shallowRef(undefined)
+  readonly banners: ShallowRef<UserTaskBanner[]> = shallowRef([])
+
+  override onInit(): void {
+    this.selectedTab.value = this.tabs[0]!
+    this.pagingController.filter.value = this.selectedTab.value
+    void this.delayMethod()
+    this.pagingController.addPageRequestListener((page, tab) => this.queryUserTask(page, tab))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  async queryUserTask(page: number, tab: TabData = this.selectedTab.value): Promise<UserTaskInfo[]> {
+    const answer = await new CustomDio().send('POST', { body: { method: 'task.mytask', type: tab.code ?? null, page } })
+    const data = BaseData.fromJson(answer.data, recordOf(UserTaskData.fromJson)).result
+    this.banners.value = data?.banner ?? []
+    return data?.info ?? []
+  }
+
+  tabSelected(index: number): void {
+    const tab = this.tabs[index]
+    if (!tab) return
+    this.selectedTab.value = tab
+    this.pagingController.reset(tab)
+  }
+
+  async delayMethod(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'task.getmethod' } })
+      const methods = BaseData.fromJson(answer.data, listOf(TaskMethodData.fromJson)).result
+      this.taskMethods.value = methods ?? []
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  /** "确认" of the completion dialog: needs a chosen method; a success closes the dialog and reloads. */
+  async finishDelayTask(receiveId: number): Promise<void> {
+    const method = this.selectedMethod.value
+    if (!method) return toast('请选择完成方式')
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'task.receive_currency', receiveid: receiveId, type: method.id } })
+      const data = BaseData.fromJson(answer.data)
+      toast(data.msg)
+      void data.result
+      if (Nav.isDialogOpen) Nav.back()
+      this.pagingController.refresh()
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  /** Opens the completion dialog for a row; whenever it closes, no method stays chosen. */
+  async showDelayTaskConfirm(row: UserTaskInfo): Promise<void> {
+    const { default: Dialog } = await import('./user_task_confirm_dialog.vue')
+    this.selectedMethod.value = undefined
+    await Nav.dialog(Dialog, { controller: this, row })
+    this.selectedMethod.value = undefined
+  }
+
+  toTrade(): void {
+    void Nav.toNamed('/trade')
+  }
+
+  async toTaskCenter(): Promise<void> {
+    await Nav.toNamed('/task_center')
+    void this.delayMethod()
+    this.pagingController.refresh()
+  }
+
+  toTaskCurrencyRecord(): void {
+    void Nav.toNamed('/task_currency_record')
+  }
+}

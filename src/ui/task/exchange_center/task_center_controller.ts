@@ -1,0 +1,57 @@
+// "任务中心": the task hall, page by page; "兑换" takes a task with the pay password.
+import { ref, type Ref } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/retrofit_manager'
+import { TaskCenterData, type TaskCenterInfo } from '@/model/task_center_data'
+import { toast } from '@/common/toast'
+import { InFlight } from '@/utils/in_flight'
+import { PagedListController } from '@/widget/paged_list'
+
+export class TaskCenterController extends Controller {
+  readonly pagingController = new PagedListController<TaskCenterInfo>()
+  /** The pay-password field of the exchange dialog. */
+  readonly payPassword: Ref<string> = ref('')
+  readonly inFlight = new InFlight<'receive'>()
+
+  override onInit(): void {
+    this.pagingController.addPageRequestListener((page) => this.queryTasks(page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  async queryTasks(page: number): Promise<TaskCenterInfo[]> {
+    const answer = await new CustomDio().send('POST', { body: { method: 'task.getlist', page } })
+    return BaseData.fromJson(answer.data, recordOf(TaskCenterData.fromJson)).result?.info ?? []
+  }
+
+  /**
+   * "确认" of the exchange dialog: one request per tap (taps while it runs are ignored); the
+   * answer's message, then on success the list from page 1. The dialog closes and the field is
+   * emptied whatever happened.
+   */
+  async receiveTask(taskId: number): Promise<void> {
+    await this.inFlight.run('receive', async () => {
+      try {
+        const answer = await new CustomDio().send('POST', { body: { method: 'task.receivetask', task_id: taskId, pay_pwd: this.payPassword.value } })
+        const data = BaseData.fromJson(answer.data)
+        toast(data.msg)
+        void data.result
+        this.pagingController.refresh()
+      } catch (error) {
+        toast(error)
+      } finally {
+        if (Nav.isDialogOpen) Nav.back()
+        this.payPassword.value = ''
+      }
+    })
+  }
+
+  async showTaskDetails(task: TaskCenterInfo): Promise<void> {
+    const { default: Sheet } = await import('./task_details_sheet.vue')
+    await Nav.bottomSheet(Sheet, { task })
+  }
+}
