@@ -8,6 +8,9 @@ import './quote'
 // catalogue
 
 // orders, payment and addresses
+import './addresses'
+import './shop_orders'
+import './payments'
 
 // receiving accounts and pay password
 
