@@ -29,6 +29,24 @@ interface WeChatPlugin {
 
 const native = Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : undefined
 
+/**
+ * Development and end-to-end builds only: a stand-in WeChat that a test switches on by setting
+ * `window.__wechat = { installed: true, launches: [] }`; launches are recorded there.
+ */
+export interface WeChatStandIn {
+  installed: boolean
+  launches: LaunchMiniProgramOptions[]
+  /** The launch fails instead of being recorded. */
+  failLaunch?: boolean
+}
+
+function standIn(): WeChatStandIn | undefined {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return undefined
+  if (typeof window === 'undefined') return undefined
+  const found = (window as unknown as { __wechat?: WeChatStandIn }).__wechat
+  return found?.installed === true ? found : undefined
+}
+
 export interface WeChat {
   register(appId: string, universalLink: string): Promise<void>
   isInstalled(): Promise<boolean>
@@ -43,11 +61,16 @@ export const wechat: WeChat = {
     await native.register({ appId, universalLink })
   },
   async isInstalled() {
-    if (!native) return false
+    if (!native) return standIn() !== undefined
     return (await native.isInstalled()).installed
   },
   async launchMiniProgram(options) {
-    if (!native) throw new Error('WeChat is not available in the web version of the app')
+    if (!native) {
+      const stand = standIn()
+      if (!stand || stand.failLaunch) throw new Error('WeChat is not available in the web version of the app')
+      stand.launches.push({ ...options })
+      return
+    }
     await native.launchMiniProgram(options)
   },
   onResponse(listener) {
