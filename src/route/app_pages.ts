@@ -83,8 +83,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/address_details',
-      page: () => import('@/ui/address/user_address_details_page.vue'),
-      binding: () => import('@/ui/address/user_address_details_binding').then((m) => new m.UserAddressDetailsBinding()),
+      page: () => import('@/ui/address/details/user_address_details_page.vue'),
+      binding: () => import('@/ui/address/details/user_address_details_binding').then((m) => new m.UserAddressDetailsBinding()),
       transition: 'leftToRight',
     },
     {
