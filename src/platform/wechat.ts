@@ -25,6 +25,7 @@ interface WeChatPlugin {
   isInstalled(): Promise<{ installed: boolean }>
   launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>
+  handleLaunchRequest(): Promise<void>
 }
 
 const native = Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : undefined
@@ -53,6 +54,8 @@ export interface WeChat {
   launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>
   /** Listens to WeChat responses; the answer stops listening. */
   onResponse(listener: (response: WeChatResponse) => void): () => void
+  /** Asks the bridge to hand over a WeChat request that started the app (it arrives as a response). */
+  handleLaunchRequest(): Promise<void>
 }
 
 export const wechat: WeChat = {
@@ -72,6 +75,10 @@ export const wechat: WeChat = {
       return
     }
     await native.launchMiniProgram(options)
+  },
+  async handleLaunchRequest() {
+    if (!native) return
+    await native.handleLaunchRequest()
   },
   onResponse(listener) {
     if (!native) return () => {}
