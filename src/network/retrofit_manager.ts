@@ -5,6 +5,7 @@ import { HttpClient, defaultValidateStatus } from 'custom_dio/transport'
 import { apiBaseUrl } from '@/common/config'
 import type { Json } from '@/model/json_reader'
 import { AppUpdateData } from '@/model/app_update_data'
+import { PassCenterData } from '@/model/pass_center_data'
 import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
 import { BaseData } from '@/network/base_data'
 import { RequestLogger } from '@/network/request_logger'
@@ -85,6 +86,18 @@ export class ApiService {
   // Each area adds its operations below its own line, in the order its screens use them.
 
   // catalogue
+
+  centerList(method: string, where: string | null, page: number | null, order: string | null): Promise<BaseData<PassCenterData>> {
+    return this.post(method, { where, page, order }, recordOf(PassCenterData.fromJson))
+  }
+
+  /** The pass price; the data must be a JSON text. */
+  vnxTrend(method: string): Promise<BaseData<string>> {
+    return this.post(method, {}, (data) => {
+      if (typeof data !== 'string') throw new TypeError(`The answer's data is not a text: ${JSON.stringify(data)}`)
+      return data
+    })
+  }
 
   // orders, payment and addresses
 
