@@ -7,6 +7,7 @@ import type { Json } from '@/model/json_reader'
 import { AppUpdateData } from '@/model/app_update_data'
 import { ConfirmOrderData } from '@/model/confirm_order_data'
 import { NormalOrderManagerData } from '@/model/normal_order_manager_data'
+import { PassCenterData } from '@/model/pass_center_data'
 import { SubmitOrderData } from '@/model/submit_order_data'
 import { UserAddressData } from '@/model/user_address_data'
 import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
@@ -89,6 +90,18 @@ export class ApiService {
   // Each area adds its operations below its own line, in the order its screens use them.
 
   // catalogue
+
+  centerList(method: string, where: string | null, page: number | null, order: string | null): Promise<BaseData<PassCenterData>> {
+    return this.post(method, { where, page, order }, recordOf(PassCenterData.fromJson))
+  }
+
+  /** The pass price; the data must be a JSON text. */
+  vnxTrend(method: string): Promise<BaseData<string>> {
+    return this.post(method, {}, (data) => {
+      if (typeof data !== 'string') throw new TypeError(`The answer's data is not a text: ${JSON.stringify(data)}`)
+      return data
+    })
+  }
 
   // orders, payment and addresses
 
