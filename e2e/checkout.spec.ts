@@ -1,11 +1,11 @@
 import { test, expect, routeStack, saveScreenshot, signInAs, demoPayPassword, openRoute } from './fixtures'
-import { choosePayment, layer, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
+import { buyNow, choosePayment, layer, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
 
 test('buy, pick an address, pay with the balance and find the order on "全部" of 我的订单', async ({ page, backend }) => {
   const consoleLines: string[] = []
   page.on('console', (message) => consoleLines.push(message.text()))
   await signInAs(page)
-  await openCheckout(page, backend, 101, 2)
+  await buyNow(page)
   const checkout = layer(page, '/confirm_order')
   await expect(checkout.getByText('请选择收货地址')).toBeVisible()
   await expect(checkout.locator('[data-cart-line]')).toHaveCount(1)

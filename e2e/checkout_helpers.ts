@@ -22,6 +22,15 @@ export async function openCheckout(page: Page, backend: DemoBackend, productId =
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/product_details', '/confirm_order'])
 }
 
+/** Buys goods 1 through its details screen: "立即购买", then "立即购买" of the specification sheet. */
+export async function buyNow(page: Page): Promise<void> {
+  await openRoute(page, '/product_details', { productId: moneyGoods.goodsId })
+  const details = layer(page, '/product_details')
+  await details.locator('[data-details-buy]').click()
+  await page.locator('[data-spec-sheet]').getByRole('button', { name: '立即购买' }).click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/product_details', '/confirm_order'])
+}
+
 /** Picks the first (default) address on the address list opened from checkout. */
 export async function pickFirstAddress(page: Page): Promise<void> {
   await layer(page, '/confirm_order').locator('[data-address-box]').click()
