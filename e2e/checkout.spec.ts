@@ -160,6 +160,11 @@ test('the order list: tabs by status, 去付款 and a reload on return', async (
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
   await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
   await expect.poll(async () => (await requestsOf(backend, 'order.getorderlist')).length).toBe(before + 2)
+
+  // The picture of a goods line opens its goods.
+  await list.locator('[data-goods-picture]').first().click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/product_details'])
+  await expect.poll(async () => (await requestsOf(backend, 'goods.getdetial')).length).toBeGreaterThan(0)
 })
 
 test('transport failures of 去结算 and 确认支付 are shown, and the screens stay', async ({ page, backend }) => {
