@@ -19,7 +19,8 @@ test('an address is added with the picker, edited, made default and deleted', as
   await editor.getByPlaceholder('收货人手机号').fill('13855556666')
   await editor.getByPlaceholder('详细地址').fill('科技园一路 8 号')
   await editor.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('请选择所在地区')).toBeVisible()
+  // A refusal is shown twice: as the answer's message and as the error.
+  await expect(page.getByText('请选择所在地区')).toHaveCount(2)
 
   await editor.locator('[data-region-row]').click()
   const picker = page.locator('[data-region-picker]')

@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
+import { RequestError } from '@/network/request_error'
 import { listOf } from '@/network/retrofit_manager'
 import { UserAddressData } from '@/model/user_address_data'
 import { toast } from '@/common/toast'
@@ -48,14 +49,17 @@ export class UserAddressController extends Controller {
     return this.changeAddress('delete', 'user.removeship', id)
   }
 
-  /** Sends the change; its message is shown either way. Only a success closes the dialog and reloads. */
+  /**
+   * Sends the change; its message is shown whatever the status, and a refusal once more as the
+   * error. Only a success closes the dialog and reloads.
+   */
   private async changeAddress(key: 'setDefault' | 'delete', method: string, id: number): Promise<void> {
     await this.inFlight.run(key, async () => {
       try {
         const answer = await new CustomDio().send('POST', { body: { method, id } })
         const envelope = BaseData.fromJson(answer.data)
         toast(envelope.msg)
-        if (!envelope.status) return
+        if (!envelope.status) throw new RequestError(envelope.msg)
       } catch (error) {
         toast(error)
         return

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
+import { RequestError } from '@/network/request_error'
 import { listOf, recordOf } from '@/network/retrofit_manager'
 import { AddressDetailsData } from '@/model/address_details_data'
 import { LocationAddressData } from '@/model/location_address'
@@ -119,13 +120,14 @@ export class UserAddressDetailsController extends Controller {
     return this.inFlight.isRunning('save')
   }
 
-  /** The answer's message is shown whatever its status; a success closes the editor. */
+  /** The answer's message is shown whatever its status (a refusal once more as the error); a success closes the editor. */
   private async send(body: Record<string, unknown>): Promise<void> {
     await this.inFlight.run('save', async () => {
       try {
         const envelope = BaseData.fromJson(await post(body))
         toast(envelope.msg)
-        if (envelope.status) Nav.back()
+        if (!envelope.status) throw new RequestError(envelope.msg)
+        Nav.back()
       } catch (error) {
         toast(error)
       }
