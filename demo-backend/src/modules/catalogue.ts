@@ -433,13 +433,14 @@ defineOperation('seckillbuy.vnx', { auth: false }, (context) => ok(catalogueOf(c
 const EXTRAS: readonly ExtrasMode[] = ['every', 'first', 'none']
 
 /**
- * POST /__demo/catalogue {banners?, categories?, categoryLimit?, multiply?, vnx?}: what the lists
- * carry besides the goods, how often the goods repeat, and what the pass price answers.
+ * POST /__demo/catalogue {banners?, categories?, categoryLimit?, multiply?, vnx?, intro?}: what the
+ * lists carry besides the goods, how often the goods repeat, what the pass price answers, and a
+ * goods item's description ({goodsId, html}).
  */
 defineControl('POST', 'catalogue', (runtime, body) => {
   const slice = catalogueOf(runtime.state)
   for (const key of Object.keys(body)) {
-    if (!['banners', 'categories', 'categoryLimit', 'multiply', 'vnx'].includes(key)) throw new ControlError(400, `unknown setting "${key}"`)
+    if (!['banners', 'categories', 'categoryLimit', 'multiply', 'vnx', 'intro'].includes(key)) throw new ControlError(400, `unknown setting "${key}"`)
   }
   for (const key of ['banners', 'categories'] as const) {
     const value = body[key]
@@ -458,5 +459,11 @@ defineControl('POST', 'catalogue', (runtime, body) => {
     applyMultiply(slice, times)
   }
   if ('vnx' in body) slice.settings.vnx = body.vnx
+  if (body.intro !== undefined) {
+    const intro = body.intro as { goodsId?: unknown; html?: unknown }
+    const goods = typeof intro?.goodsId === 'number' ? slice.byId.get(intro.goodsId) : undefined
+    if (!goods || typeof intro.html !== 'string') throw new ControlError(400, '"intro" must be {goodsId, html} of a known goods item')
+    goods.intro = intro.html
+  }
   return { ...slice.settings, goods: slice.goods.length }
 })
