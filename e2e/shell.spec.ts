@@ -80,7 +80,7 @@ test('tabs are built on their first visit and keep their state', async ({ page }
   await expect(page.locator('[data-tab]')).toHaveCount(1)
   await expect(page.locator('[data-tab="home"]')).toBeVisible()
   // Mark the home tab's page so a rebuild would show.
-  await page.locator('[data-tab="home"] [data-coming-soon]').evaluate((el) => { el.setAttribute('data-marker', 'kept') })
+  await page.locator('[data-tab="home"] [data-page="home"]').evaluate((el) => { el.setAttribute('data-marker', 'kept') })
 
   const tabs = [['balanceExchange', '金豆专区'], ['task', '任务'], ['redeemProducts', '积分专区'], ['user', '我的']] as const
   for (const [name, label] of tabs) {
@@ -94,7 +94,7 @@ test('tabs are built on their first visit and keep their state', async ({ page }
   await expect(page.locator('[data-tab]')).toHaveCount(5)
 
   await tabButton(page, 'home').click()
-  await expect(page.locator('[data-tab="home"] [data-coming-soon]')).toHaveAttribute('data-marker', 'kept')
+  await expect(page.locator('[data-tab="home"] [data-page="home"]')).toHaveAttribute('data-marker', 'kept')
   await expect(page.locator('[data-tab]')).toHaveCount(5)
   // Inside the shell a tab page has no back arrow; the tab icons follow the selection.
   await expect(page.locator('[data-tab="home"] .van-nav-bar__left')).toHaveCount(0)

@@ -11,6 +11,13 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'color', 'colspan', 'rowspan', 'style']
 /** Absolute http(s) addresses, or addresses relative to the page (which stay on its origin). */
 const SAFE_URI = /^(?:https?:\/\/|\/(?!\/)|\.{0,2}\/|[^:/?#]*(?:[/?#]|$))/i
+/** An address with a scheme of its own ("data:", "javascript:", …) that is not http(s). */
+const FOREIGN_SCHEME = /^[a-z][a-z0-9+.-]*:/i
+const WEB_SCHEME = /^https?:/i
+/** Browsers ignore blanks and control characters inside a scheme ("java\tscript:"). */
+const IGNORED_IN_SCHEME = /[\s\u0000-\u001f]/g
+const ADDRESS_ATTRIBUTES = ['src', 'href', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'background']
+
 /** Inline styles keep layout and colour only: nothing that loads an address or runs an expression. */
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:|-moz-binding/i
 
@@ -21,6 +28,12 @@ function hook(): void {
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element
+    // DOMPurify lets "data:" pictures through whatever the address pattern says; only http(s)
+    // and addresses on the page's own origin stay.
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = element.getAttribute?.(name)?.replace(IGNORED_IN_SCHEME, '')
+      if (value !== undefined && FOREIGN_SCHEME.test(value) && !WEB_SCHEME.test(value)) element.removeAttribute(name)
+    }
     if (element.hasAttribute?.('style') && UNSAFE_STYLE.test(element.getAttribute('style') ?? '')) {
       element.removeAttribute('style')
     }

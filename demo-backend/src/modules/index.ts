@@ -6,8 +6,12 @@ import './face_verify'
 import '../upload'
 import './quote'
 // catalogue
+import './catalogue'
 
 // orders, payment and addresses
+import './addresses'
+import './shop_orders'
+import './payments'
 
 // receiving accounts and pay password
 

@@ -1,0 +1,44 @@
+import { test, expect } from './fixtures'
+import { openShell } from './cat_helpers'
+
+test('a home grid of a thousand rows loads page by page and scrolls without long stalls', async ({ page, backend }) => {
+  test.setTimeout(120_000)
+  await backend.control('catalogue', { multiply: 44 })
+  await openShell(page)
+  const home = page.locator('[data-page="home"]')
+  const list = home.locator('.paged-list').first()
+  await expect(home.locator('.goods-card')).toHaveCount(10)
+  // The grid's pictures load lazily; the first banner (the largest paint on opening) does not.
+  await expect(home.locator('img.goods-picture').first()).toHaveAttribute('loading', 'lazy')
+  await expect(home.locator('[data-home-banner] img').first()).not.toHaveAttribute('loading', 'lazy')
+  await page.evaluate(async () => {
+    const element = document.querySelector<HTMLElement>('[data-page="home"] .paged-list')!
+    const count = () => document.querySelectorAll('[data-page="home"] .goods-card').length
+    while (count() < 1012) {
+      const before = count()
+      element.scrollTo(0, element.scrollHeight)
+      const started = performance.now()
+      while (count() === before && performance.now() - started < 5000) await new Promise((resolve) => setTimeout(resolve, 20))
+      if (count() === before) throw new Error(`stuck at ${before} rows`)
+    }
+  })
+  await expect(home.locator('.goods-card')).toHaveCount(1012)
+  await expect(home.getByText('没有更多数据了~')).toBeVisible()
+
+  const longestFrame = await list.evaluate(async (element) => {
+    element.scrollTo(0, 0)
+    let last = performance.now()
+    let longest = 0
+    const end = element.scrollHeight
+    for (let y = 0; y < end; y += 2000) {
+      element.scrollTo(0, y)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const now = performance.now()
+      longest = Math.max(longest, now - last)
+      last = now
+    }
+    return longest
+  })
+  console.log(`longest frame while scrolling 1012 rows: ${Math.round(longestFrame)} ms`)
+  expect(longestFrame).toBeLessThan(500)
+})
