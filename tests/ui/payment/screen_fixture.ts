@@ -16,7 +16,15 @@ const nav = vi.hoisted(() => ({
   toNamed: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
   back: vi.fn(),
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+/** The arguments of the route the next controller is made for. */
+const routeArgs = vi.hoisted(() => ({ current: {} as Record<string, unknown> }))
+vi.mock('@/toolkit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/toolkit')>()
+  abstract class Controller extends original.Controller {
+    override readonly args = routeArgs.current
+  }
+  return { ...original, Controller, Nav: nav }
+})
 const picker = vi.hoisted(() => ({ pickImages: vi.fn(async (_limit: number): Promise<File[]> => []) }))
 vi.mock('@/platform/photo_picker', () => picker)
 
@@ -27,7 +35,7 @@ import { startRecordingServer, type Answer, type Recorded, type RecordingServer 
 import { captureLog, resetLoginStore, useNodeXhr, type LogCapture } from '../../network/helpers/setup'
 
 const { toast } = await import('@/common/toast')
-export { nav, picker, toast }
+export { nav, picker, routeArgs, toast }
 
 /** Answers by "method": an envelope, or a whole answer made from the request. */
 export const answers = new Map<string, Answer['body'] | ((request: Recorded) => Answer)>()
@@ -49,6 +57,7 @@ afterAll(() => recording.close())
 beforeEach(() => {
   vi.clearAllMocks()
   answers.clear()
+  routeArgs.current = {}
   useNodeXhr()
   log = captureLog()
   resetLoginStore()
