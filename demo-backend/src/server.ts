@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path'
 import './modules/index'
 import { handleApi } from './api'
 import { handleControl } from './control'
+import { serveDemoMedia } from './media'
 import { articlePageHtml } from './h5_page'
 import { DemoRuntime } from './runtime'
 import { defaultSettings, type DemoSettings } from './settings'
@@ -101,6 +102,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, runtim
     return
   }
   if (path === '/h5/' || path === '/h5/index.html') return sendHtml(request, response, articlePageHtml())
+  if (serveDemoMedia(request, response, path)) return
   if (path.startsWith('/uploads/')) {
     const name = path.slice('/uploads/'.length)
     const known = storedNamePattern.test(name) && runtime.state.uploads.has(name)

@@ -5,6 +5,11 @@ import { HttpClient, defaultValidateStatus } from 'custom_dio/transport'
 import { apiBaseUrl } from '@/common/config'
 import type { Json } from '@/model/json_reader'
 import { AppUpdateData } from '@/model/app_update_data'
+import { ConfirmOrderData } from '@/model/confirm_order_data'
+import { NormalOrderManagerData } from '@/model/normal_order_manager_data'
+import { PassCenterData } from '@/model/pass_center_data'
+import { SubmitOrderData } from '@/model/submit_order_data'
+import { UserAddressData } from '@/model/user_address_data'
 import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
 import { UserPaymentMethodData } from '@/model/user_payment_method_data'
 import { BaseData } from '@/network/base_data'
@@ -87,7 +92,48 @@ export class ApiService {
 
   // catalogue
 
+  centerList(method: string, where: string | null, page: number | null, order: string | null): Promise<BaseData<PassCenterData>> {
+    return this.post(method, { where, page, order }, recordOf(PassCenterData.fromJson))
+  }
+
+  /** The pass price; the data must be a JSON text. */
+  vnxTrend(method: string): Promise<BaseData<string>> {
+    return this.post(method, {}, (data) => {
+      if (typeof data !== 'string') throw new TypeError(`The answer's data is not a text: ${JSON.stringify(data)}`)
+      return data
+    })
+  }
+
   // orders, payment and addresses
+
+  /** The cart lines of a purchase: the cart ids and the buy flag exactly as the goods screen handed them on. */
+  confirmOrder(ids: unknown, isBuy: unknown): Promise<BaseData<ConfirmOrderData>> {
+    return this.post('cart.getlist', { ids, is_buy: isBuy }, recordOf(ConfirmOrderData.fromJson))
+  }
+
+  /** Creates the order from the cart ids; "uship_id" is null while no address is picked. */
+  submitOrder(cartIds: unknown, receiptType: number, ushipId: number | null): Promise<BaseData<SubmitOrderData>> {
+    return this.post('order.create', {
+      cart_ids: cartIds,
+      receipt_type: receiptType,
+      order_type: 1,
+      source: 3,
+      uship_id: ushipId,
+      store_id: null,
+      lading_name: null,
+      lading_mobile: null,
+    }, recordOf(SubmitOrderData.fromJson))
+  }
+
+  /** One page of the shop orders of a status (0 all, 1 to pay, 2 to ship, 3 to receive, 4 done, 5 refunds). */
+  normalOrderManager(status: unknown, page: number): Promise<BaseData<NormalOrderManagerData>> {
+    return this.post('order.getorderlist', { status, page }, recordOf(NormalOrderManagerData.fromJson))
+  }
+
+  /** The member's addresses, by the operation named in `method`. */
+  address(method: string): Promise<BaseData<UserAddressData[]>> {
+    return this.post(method, {}, listOf(UserAddressData.fromJson))
+  }
 
   // receiving accounts and pay password
 

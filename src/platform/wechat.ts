@@ -25,9 +25,28 @@ interface WeChatPlugin {
   isInstalled(): Promise<{ installed: boolean }>
   launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>
+  handleLaunchRequest(): Promise<void>
 }
 
 const native = Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : undefined
+
+/**
+ * Development and end-to-end builds only: a stand-in WeChat that a test switches on by setting
+ * `window.__wechat = { installed: true, launches: [] }`; launches are recorded there.
+ */
+export interface WeChatStandIn {
+  installed: boolean
+  launches: LaunchMiniProgramOptions[]
+  /** The launch fails instead of being recorded. */
+  failLaunch?: boolean
+}
+
+function standIn(): WeChatStandIn | undefined {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return undefined
+  if (typeof window === 'undefined') return undefined
+  const found = (window as unknown as { __wechat?: WeChatStandIn }).__wechat
+  return found?.installed === true ? found : undefined
+}
 
 export interface WeChat {
   register(appId: string, universalLink: string): Promise<void>
@@ -35,6 +54,8 @@ export interface WeChat {
   launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>
   /** Listens to WeChat responses; the answer stops listening. */
   onResponse(listener: (response: WeChatResponse) => void): () => void
+  /** Asks the bridge to hand over a WeChat request that started the app (it arrives as a response). */
+  handleLaunchRequest(): Promise<void>
 }
 
 export const wechat: WeChat = {
@@ -43,12 +64,21 @@ export const wechat: WeChat = {
     await native.register({ appId, universalLink })
   },
   async isInstalled() {
-    if (!native) return false
+    if (!native) return standIn() !== undefined
     return (await native.isInstalled()).installed
   },
   async launchMiniProgram(options) {
-    if (!native) throw new Error('WeChat is not available in the web version of the app')
+    if (!native) {
+      const stand = standIn()
+      if (!stand || stand.failLaunch) throw new Error('WeChat is not available in the web version of the app')
+      stand.launches.push({ ...options })
+      return
+    }
     await native.launchMiniProgram(options)
+  },
+  async handleLaunchRequest() {
+    if (!native) return
+    await native.handleLaunchRequest()
   },
   onResponse(listener) {
     if (!native) return () => {}

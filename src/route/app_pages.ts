@@ -83,8 +83,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/address_details',
-      page: () => import('@/ui/address/user_address_details_page.vue'),
-      binding: () => import('@/ui/address/user_address_details_binding').then((m) => new m.UserAddressDetailsBinding()),
+      page: () => import('@/ui/address/details/user_address_details_page.vue'),
+      binding: () => import('@/ui/address/details/user_address_details_binding').then((m) => new m.UserAddressDetailsBinding()),
       transition: 'leftToRight',
     },
     {
@@ -263,8 +263,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/sort_product',
-      page: () => import('@/ui/product/product_sort_page.vue'),
-      binding: () => import('@/ui/product/product_sort_binding').then((m) => new m.ProductSortBinding()),
+      page: () => import('@/ui/home/sort/product_sort_page.vue'),
+      binding: () => import('@/ui/home/sort/product_sort_binding').then((m) => new m.ProductSortBinding()),
       transition: 'leftToRight',
     },
     {
@@ -323,14 +323,14 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/buy_send_point',
-      page: () => import('@/ui/product/buy_send_point_page.vue'),
-      binding: () => import('@/ui/product/buy_send_point_binding').then((m) => new m.BuySendPointBinding()),
+      page: () => import('@/ui/home/send_points/buy_send_point_page.vue'),
+      binding: () => import('@/ui/home/send_points/buy_send_point_binding').then((m) => new m.BuySendPointBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/buy_send_pass',
-      page: () => import('@/ui/product/pass_consumption_page.vue'),
-      binding: () => import('@/ui/product/pass_consumption_binding').then((m) => new m.PassConsumptionBinding()),
+      page: () => import('@/ui/home/consumption_pass/pass_consumption_page.vue'),
+      binding: () => import('@/ui/home/consumption_pass/pass_consumption_binding').then((m) => new m.PassConsumptionBinding()),
       transition: 'leftToRight',
     },
     {

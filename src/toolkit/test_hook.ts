@@ -1,5 +1,6 @@
 // The end-to-end tests' handle on the navigator, `window.__app`. Present in development builds
 // and in builds made for end-to-end tests only; production builds drop the code entirely.
+import { topEntry } from './entry'
 import { Nav } from './navigator'
 import type { RouteArgs } from './types'
 
@@ -9,6 +10,8 @@ export interface AppTestHook {
   /** Route names, bottom first. */
   stack(): string[]
   back(): void
+  /** The arguments of the top route. */
+  args(): RouteArgs
 }
 
 export function installTestHook(): void {
@@ -18,6 +21,7 @@ export function installTestHook(): void {
     toNamed: (name, args) => Nav.toNamed(name, args ?? {}),
     stack: () => Nav.stack(),
     back: () => Nav.back(),
+    args: () => topEntry()?.args ?? {},
   }
   ;(window as unknown as { __app?: AppTestHook }).__app = hook
 }

@@ -6,13 +6,14 @@ import { Nav } from '@/toolkit'
 
 /**
  * Made in a controller's field initialiser, while its route is the top one: remembers that
- * route and answers the step that leaves it.
+ * route and answers the step that leaves it, handing back `result`; the step answers whether it left.
  */
-export function leaveWithOverlaysClosed(): () => void {
+export function leaveWithOverlaysClosed(): (result?: unknown) => boolean {
   const route = Nav.current
   const depth = Nav.stack().length
-  return () => {
-    if (Nav.current !== route || Nav.stack().length !== depth) return
-    Nav.back(undefined, { closeOverlays: true })
+  return (result?: unknown) => {
+    if (Nav.current !== route || Nav.stack().length !== depth) return false
+    Nav.back(result, { closeOverlays: true })
+    return true
   }
 }

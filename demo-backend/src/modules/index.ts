@@ -6,6 +6,7 @@ import './face_verify'
 import '../upload'
 import './quote'
 // catalogue
+import './catalogue'
 
 // orders, payment and addresses
 import './addresses'

@@ -498,3 +498,11 @@ defineControl('POST', 'shop/cart', (runtime, body) => {
   shop.cart.push(row)
   return { id: row.id }
 })
+
+// Test hook: the newest order of a member ({"mobile"?}).
+defineControl('POST', 'shop/latest', (runtime, body) => {
+  const member = memberOf(runtime, { mobile: objectOf(body).mobile ?? runtime.settings.demoMobile })
+  const order = shopOf(runtime.state).orders.filter((candidate) => candidate.memberId === member.id).sort((a, b) => b.ctime - a.ctime)[0]
+  if (!order) throw new ControlError(404, 'the member has no order')
+  return { orderId: order.orderId, stage: order.stage, paymentCode: order.paymentCode }
+})

@@ -1,3 +1,86 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { listOf } from '@/network/retrofit_manager'
+import { UserAddressData } from '@/model/user_address_data'
+import { toast } from '@/common/toast'
+import { InFlight } from '@/utils/in_flight'
 
-export class UserAddressController extends ComingSoonController {}
+/** The default address first, the others after it in the backend's order (a stable sort by "is_def"). */
+export function sortAddresses(addresses: readonly UserAddressData[]): UserAddressData[] {
+  return [...addresses].sort((a, b) => a.is_def - b.is_def)
+}
+
+/**
+ * The member's shipping addresses. Opened with any argument it picks: a tap on a row hands that
+ * address back. Otherwise it only manages them.
+ */
+export class UserAddressController extends Controller {
+  readonly addresses: ShallowRef<UserAddressData[]> = shallowRef([])
+  /** True while a pull-down waits for its answer. */
+  readonly refreshing: Ref<boolean> = ref(false)
+  /** Whether a row tap hands the address back. */
+  readonly picking: boolean = Object.keys(this.args).length > 0
+  private readonly inFlight = new InFlight<'setDefault' | 'delete'>()
+
+  override onInit(): void {
+    void this.requestAddressData()
+  }
+
+  async requestAddressData(): Promise<void> {
+    try {
+      const answer = await new CustomDio().send('POST', { body: { method: 'user.getusership' } })
+      const list = BaseData.fromJson(answer.data, listOf(UserAddressData.fromJson)).result ?? []
+      this.addresses.value = sortAddresses(list)
+    } catch (error) {
+      toast(error)
+    } finally {
+      this.refreshing.value = false
+    }
+  }
+
+  setDefaultAddress(id: number): Promise<void> {
+    return this.changeAddress('setDefault', 'user.setdefship', id)
+  }
+
+  deleteAddress(id: number): Promise<void> {
+    return this.changeAddress('delete', 'user.removeship', id)
+  }
+
+  /** Sends the change; its message is shown either way. Only a success closes the dialog and reloads. */
+  private async changeAddress(key: 'setDefault' | 'delete', method: string, id: number): Promise<void> {
+    await this.inFlight.run(key, async () => {
+      try {
+        const answer = await new CustomDio().send('POST', { body: { method, id } })
+        const envelope = BaseData.fromJson(answer.data)
+        toast(envelope.msg)
+        if (!envelope.status) return
+      } catch (error) {
+        toast(error)
+        return
+      }
+      if (Nav.isDialogOpen) Nav.back()
+      await this.requestAddressData()
+    })
+  }
+
+  isBusy(key: 'setDefault' | 'delete'): boolean {
+    return this.inFlight.isRunning(key)
+  }
+
+  async toCreateAddress(): Promise<void> {
+    await Nav.toNamed('/address_details', { isEdit: false })
+    await this.requestAddressData()
+  }
+
+  async toAddressDetails(id: number): Promise<void> {
+    await Nav.toNamed('/address_details', { id, isEdit: true })
+    await this.requestAddressData()
+  }
+
+  /** A tap on a row: in picking mode the screen closes with that address. */
+  backSelectedAddress(address: UserAddressData): void {
+    if (this.picking) Nav.back(address)
+  }
+}

@@ -1,3 +1,15 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { goldBeanRequest, type GoodsListRequest } from '@/ui/home/goods_list_request'
+import { GoodsPageController } from '@/ui/home/goods_page_controller'
 
-export class BalanceExchangeController extends ComingSoonController {}
+/** The gold-bean tab "金豆专区": goods exchanged for money and gold beans. */
+export class BalanceExchangeController extends GoodsPageController {
+  protected override readonly detailsRoute = '/balance_exchange_goods'
+
+  protected request(page: number): GoodsListRequest {
+    return goldBeanRequest(page)
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+}

@@ -1,33 +1,223 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { BaseData } from '@/network/base_data'
+import { listOf, recordOf } from '@/network/retrofit_manager'
+import { PayOrderData } from '@/model/pay_order_data'
+import { PaymentMethodData } from '@/model/payment_method_data'
 import { ArgumentsType } from '@/common/constant'
+import { wechatMiniProgramId } from '@/common/config'
+import { toast } from '@/common/toast'
+import { LoggerUtil } from '@/utils/logger_util'
+import { InFlight } from '@/utils/in_flight'
+import { leaveWithOverlaysClosed } from '@/utils/leave'
+import { wechat } from '@/platform/wechat'
+import { isHttpsAddress, launchUrl } from '@/platform/url_launcher'
+import { showPayPasswordDialog } from '@/widget/pay_password'
+import { leavingStep, miniProgramPath, needsPayPassword, payParamsText } from './pay_rules'
+import WaitingDialog from './waiting_dialog.vue'
+
+async function post(body: Record<string, unknown>): Promise<unknown> {
+  return (await new CustomDio().send('POST', { body })).data
+}
 
 /**
- * Stand-in for the order payment screen until it is built: it shows the order it was opened for
- * and closes with the outcome the member picks, so the screens that wait on it can be used.
+ * Pays one order: what it costs, the methods offered, the chosen method and the payment. It is the
+ * last step of buying goods and the way the identity-verification fee (order type 3) is paid.
  */
 export class SubmitPayController extends Controller {
-  get orderId(): string {
-    const value = this.args[ArgumentsType.orderId]
-    return value === undefined || value === null ? '' : String(value)
+  readonly orderId: Ref<unknown> = ref(undefined)
+  readonly money: Ref<string | undefined> = ref(undefined)
+  readonly passAmount: Ref<string | undefined> = ref(undefined)
+  readonly paymentMethods: ShallowRef<PaymentMethodData[]> = shallowRef([])
+  readonly chosenCode: Ref<string | undefined> = ref(undefined)
+  /** 3 marks the verification fee; absent when not given. */
+  readonly typeOrder: number | undefined = typeOrderOf(this.args[ArgumentsType.typeOrder])
+  /** Kept between openings of the dialog and after a failed payment. */
+  readonly payPassword: Ref<string> = ref('')
+
+  private readonly inFlight = new InFlight<'pay'>()
+  private readonly leave = leaveWithOverlaysClosed()
+  private waitingOpen = false
+  private stopListening: () => void = () => {}
+
+  override onInit(): void {
+    LoggerUtil.instance().w(`支付页面===>${String(this.args[ArgumentsType.orderId])}`)
+    void this.payOrderInfo()
+    this.stopListening = wechat.onResponse((response) => LoggerUtil.instance().i(`微信回调===>${JSON.stringify(response)}`))
+    void wechat.handleLaunchRequest().catch(() => undefined)
   }
 
-  get typeOrder(): number {
-    const value = Number(this.args[ArgumentsType.typeOrder])
-    return Number.isInteger(value) ? value : 0
+  override onClose(): void {
+    this.stopListening()
+    this.payPassword.value = ''
   }
 
-  /** Closes with true: a payment was handed over. */
-  paid(): void {
-    Nav.back(true)
+  private get sentTypeOrder(): number {
+    return this.typeOrder ?? 0
   }
 
-  /** Closes with false: the payment did not go through. */
-  unpaid(): void {
-    Nav.back(false)
+  async payOrderInfo(): Promise<void> {
+    this.orderId.value = this.args[ArgumentsType.orderId]
+    try {
+      const order = BaseData.fromJson(await post({
+        method: 'payments.checkpay',
+        ids: this.orderId.value ?? null,
+        payment_type: 1,
+        type_order: this.sentTypeOrder,
+      }), recordOf(PayOrderData.fromJson)).result
+      if (order) {
+        this.money.value = order.money
+        this.passAmount.value = order.payed_pond
+      }
+      const methods = BaseData.fromJson(await post({
+        method: 'payments.getlist',
+        order_id: this.orderId.value ?? null,
+        type_order: this.sentTypeOrder,
+        payment_platform: 'app',
+        client: null,
+      }), listOf(PaymentMethodData.fromJson)).result
+      this.paymentMethods.value = methods ?? []
+    } catch (error) {
+      toast(error)
+    }
   }
 
-  /** Closes with no value. */
-  leave(): void {
-    Nav.back()
+  setPayMethod(code: string): void {
+    this.chosenCode.value = code
   }
+
+  isPaying(): boolean {
+    return this.inFlight.isRunning('pay')
+  }
+
+  /** "确认支付" of the screen: the balance and pass methods ask for the pay password first. */
+  async confirmPay(): Promise<void> {
+    if (this.isPaying()) return
+    if (!needsPayPassword(this.chosenCode.value)) return this.submitPay()
+    await showPayPasswordDialog({
+      title: '支付密码',
+      boldTitle: true,
+      frame: 'outlined',
+      password: this.payPassword,
+      cancelText: '取消支付',
+      confirmText: '确认支付',
+      onConfirm: () => this.submitPay(),
+      busy: () => this.isPaying(),
+    })
+  }
+
+  /** Pays with the chosen code; taps while a payment is under way send nothing more. */
+  async submitPay(): Promise<void> {
+    await this.inFlight.run('pay', () => this.pay())
+  }
+
+  private async pay(): Promise<void> {
+    const code = this.chosenCode.value
+    this.openWaiting()
+    if (code === 'wx_lite') return this.launchMiniProgram(this.orderId.value)
+    if (needsPayPassword(code) && this.payPassword.value === '') {
+      this.closeWaiting()
+      toast('请输入支付密码')
+      return
+    }
+    let message: string
+    let data: unknown
+    try {
+      const answer = BaseData.fromJson(await post({
+        method: 'user.pay',
+        ids: this.orderId.value ?? null,
+        payment_code: code ?? null,
+        payment_type: 1,
+        params: payParamsText(code, this.payPassword.value),
+        type_order: this.sentTypeOrder,
+        open_id: null,
+        url: null,
+      }))
+      data = answer.result
+      message = answer.msg
+    } catch (error) {
+      // The pay-password dialog stays open beneath, with the typed password, for another try.
+      this.closeWaiting()
+      toast(error)
+      return
+    }
+    this.actOnPayment(code, message, data)
+  }
+
+  private actOnPayment(code: string | undefined, message: string, data: unknown): void {
+    switch (code) {
+      case 'alipay_qr': {
+        const url = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).url : undefined
+        LoggerUtil.instance().w(`Url===>${String(url)}`)
+        if (!isHttpsAddress(url)) {
+          this.closeWaiting()
+          toast('支付地址无效')
+          return
+        }
+        if (Nav.isDialogOpen) this.leaveAfterPayment(code)
+        launchUrl(url)
+        return
+      }
+      case 'balancepay':
+        toast(message)
+        this.leaveAfterPayment(code)
+        return
+      case 'bondpay':
+        toast(message)
+        this.leave()
+        return
+      default:
+        // A success the screen does not act on: the spinner goes and the answer's message shows.
+        this.closeWaiting()
+        if (message !== '') toast(message)
+    }
+  }
+
+  /** Closes the screen with its dialogs; the fee hands back true, a shop order opens the order list. */
+  private leaveAfterPayment(code: string | undefined): void {
+    const step = leavingStep(code, this.typeOrder)
+    if (step === 'handBackTrue') this.leave(true)
+    else if (step === 'orderList' && this.leave()) this.toNormalOrderManager()
+    else if (step === 'closeNoResult') this.leave()
+  }
+
+  toNormalOrderManager(): void {
+    void Nav.offNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: 0 })
+  }
+
+  async launchMiniProgram(orderId: unknown): Promise<void> {
+    const path = miniProgramPath(orderId)
+    LoggerUtil.instance().w(path)
+    if (!(await wechat.isInstalled())) {
+      toast('未安装微信')
+      this.closeWaiting()
+      return
+    }
+    try {
+      await wechat.launchMiniProgram({ username: wechatMiniProgramId, path, miniProgramType: 0 })
+    } catch (error) {
+      LoggerUtil.instance().i(error)
+      return
+    }
+    if (Nav.isDialogOpen) this.leaveAfterPayment('wx_lite')
+  }
+
+  private openWaiting(): void {
+    this.waitingOpen = true
+    void Nav.dialog(WaitingDialog, {}).then(() => {
+      this.waitingOpen = false
+    })
+  }
+
+  /** Closes the waiting dialog if the member has not closed it already. */
+  private closeWaiting(): void {
+    if (this.waitingOpen) Nav.back()
+  }
+}
+
+function typeOrderOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined
+  const number = Number(value)
+  return Number.isInteger(number) ? number : undefined
 }

@@ -1,3 +1,15 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { pointsRequest, type GoodsListRequest } from '@/ui/home/goods_list_request'
+import { GoodsPageController } from '@/ui/home/goods_page_controller'
 
-export class RedeemProductsController extends ComingSoonController {}
+/** The points tab "积分专区": goods exchanged for points (and gold beans). */
+export class RedeemProductsController extends GoodsPageController {
+  protected override readonly detailsRoute = '/redeem_products_details'
+
+  protected request(page: number): GoodsListRequest {
+    return pointsRequest(page)
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+}

@@ -1,0 +1,284 @@
+// One page of the shop order list ("order.getorderlist").
+import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+
+/** The data part of a page answer. */
+export class NormalOrderManagerData {
+  list: NormalOrderData[] | undefined = undefined
+  count = 0
+  page = ''
+  limit = 0
+  status = ''
+
+  static fromJson(json: Json): NormalOrderManagerData {
+    const data = new NormalOrderManagerData()
+    data.list = readList(json, 'list', (item) => NormalOrderData.fromJson(item as Json))
+    data.count = readInt(json, 'count')
+    data.page = readString(json, 'page')
+    data.limit = readInt(json, 'limit')
+    data.status = readString(json, 'status')
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({
+      list: this.list?.map((item) => item.toJson()),
+      count: this.count,
+      page: this.page,
+      limit: this.limit,
+      status: this.status,
+    })
+  }
+}
+
+/** One order of the list; "pay_status" 1 marks an unpaid one. */
+export class NormalOrderData {
+  order_id = ''
+  goods_amount = ''
+  payed = ''
+  order_amount = ''
+  pay_status = 0
+  ship_status = 0
+  status = 0
+  order_type = 0
+  payment_code = ''
+  payment_time = 0
+  logistics_id = ''
+  logistics_name = ''
+  cost_freight = ''
+  user_id = 0
+  seller_id = ''
+  confirm = 0
+  confirm_time = ''
+  store_id = 0
+  ship_area_id = 0
+  ship_address = ''
+  ship_name = ''
+  ship_mobile = ''
+  weight = 0
+  tax_type = 0
+  tax_code = ''
+  tax_title = ''
+  point = 0
+  point_money = ''
+  order_pmt = ''
+  goods_pmt = ''
+  coupon_pmt = ''
+  coupon = ''
+  promotion_list = ''
+  memo = ''
+  ip = ''
+  mark = ''
+  source = 0
+  is_comment = 0
+  ctime = 0
+  utime = 0
+  isdel = ''
+  activity_id = 0
+  tuan_type = 0
+  group_status = 0
+  is_cost = 0
+  pay_sn = ''
+  adapay_auto_state = 0
+  bonus_value = ''
+  order_status_name = ''
+  order_status = 0
+  is_return = 0
+  items: NormalOrderProduct[] | undefined = undefined
+
+  static fromJson(json: Json): NormalOrderData {
+    const data = new NormalOrderData()
+    data.order_id = readString(json, 'order_id')
+    data.goods_amount = readString(json, 'goods_amount')
+    data.payed = readString(json, 'payed')
+    data.order_amount = readString(json, 'order_amount')
+    data.pay_status = readInt(json, 'pay_status')
+    data.ship_status = readInt(json, 'ship_status')
+    data.status = readInt(json, 'status')
+    data.order_type = readInt(json, 'order_type')
+    data.payment_code = readString(json, 'payment_code')
+    data.payment_time = readInt(json, 'payment_time')
+    data.logistics_id = readString(json, 'logistics_id')
+    data.logistics_name = readString(json, 'logistics_name')
+    data.cost_freight = readString(json, 'cost_freight')
+    data.user_id = readInt(json, 'user_id')
+    data.seller_id = readString(json, 'seller_id')
+    data.confirm = readInt(json, 'confirm')
+    data.confirm_time = readString(json, 'confirm_time')
+    data.store_id = readInt(json, 'store_id')
+    data.ship_area_id = readInt(json, 'ship_area_id')
+    data.ship_address = readString(json, 'ship_address')
+    data.ship_name = readString(json, 'ship_name')
+    data.ship_mobile = readString(json, 'ship_mobile')
+    data.weight = readInt(json, 'weight')
+    data.tax_type = readInt(json, 'tax_type')
+    data.tax_code = readString(json, 'tax_code')
+    data.tax_title = readString(json, 'tax_title')
+    data.point = readInt(json, 'point')
+    data.point_money = readString(json, 'point_money')
+    data.order_pmt = readString(json, 'order_pmt')
+    data.goods_pmt = readString(json, 'goods_pmt')
+    data.coupon_pmt = readString(json, 'coupon_pmt')
+    data.coupon = readString(json, 'coupon')
+    data.promotion_list = readString(json, 'promotion_list')
+    data.memo = readString(json, 'memo')
+    data.ip = readString(json, 'ip')
+    data.mark = readString(json, 'mark')
+    data.source = readInt(json, 'source')
+    data.is_comment = readInt(json, 'is_comment')
+    data.ctime = readInt(json, 'ctime')
+    data.utime = readInt(json, 'utime')
+    data.isdel = readString(json, 'isdel')
+    data.activity_id = readInt(json, 'activity_id')
+    data.tuan_type = readInt(json, 'tuan_type')
+    data.group_status = readInt(json, 'group_status')
+    data.is_cost = readInt(json, 'is_cost')
+    data.pay_sn = readString(json, 'pay_sn')
+    data.adapay_auto_state = readInt(json, 'adapay_auto_state')
+    data.bonus_value = readString(json, 'bonus_value')
+    data.order_status_name = readString(json, 'order_status_name')
+    data.order_status = readInt(json, 'order_status')
+    data.is_return = readInt(json, 'is_return')
+    data.items = readList(json, 'items', (item) => NormalOrderProduct.fromJson(item as Json))
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({
+      order_id: this.order_id,
+      goods_amount: this.goods_amount,
+      payed: this.payed,
+      order_amount: this.order_amount,
+      pay_status: this.pay_status,
+      ship_status: this.ship_status,
+      status: this.status,
+      order_type: this.order_type,
+      payment_code: this.payment_code,
+      payment_time: this.payment_time,
+      logistics_id: this.logistics_id,
+      logistics_name: this.logistics_name,
+      cost_freight: this.cost_freight,
+      user_id: this.user_id,
+      seller_id: this.seller_id,
+      confirm: this.confirm,
+      confirm_time: this.confirm_time,
+      store_id: this.store_id,
+      ship_area_id: this.ship_area_id,
+      ship_address: this.ship_address,
+      ship_name: this.ship_name,
+      ship_mobile: this.ship_mobile,
+      weight: this.weight,
+      tax_type: this.tax_type,
+      tax_code: this.tax_code,
+      tax_title: this.tax_title,
+      point: this.point,
+      point_money: this.point_money,
+      order_pmt: this.order_pmt,
+      goods_pmt: this.goods_pmt,
+      coupon_pmt: this.coupon_pmt,
+      coupon: this.coupon,
+      promotion_list: this.promotion_list,
+      memo: this.memo,
+      ip: this.ip,
+      mark: this.mark,
+      source: this.source,
+      is_comment: this.is_comment,
+      ctime: this.ctime,
+      utime: this.utime,
+      isdel: this.isdel,
+      activity_id: this.activity_id,
+      tuan_type: this.tuan_type,
+      group_status: this.group_status,
+      is_cost: this.is_cost,
+      pay_sn: this.pay_sn,
+      adapay_auto_state: this.adapay_auto_state,
+      bonus_value: this.bonus_value,
+      order_status_name: this.order_status_name,
+      order_status: this.order_status,
+      is_return: this.is_return,
+      items: this.items?.map((item) => item.toJson()),
+    })
+  }
+}
+
+/** One goods line of an order. */
+export class NormalOrderProduct {
+  id = 0
+  order_id = ''
+  goods_id = 0
+  product_id = 0
+  sn = ''
+  bn = ''
+  name = ''
+  price = ''
+  costprice = ''
+  mktprice = ''
+  image_url = ''
+  nums = 0
+  amount = ''
+  promotion_amount = ''
+  promotion_list = ''
+  weight = ''
+  sendnums = 0
+  addon = ''
+  utime = 0
+  goods_type = ''
+  point_money = ''
+  is_cost = 0
+  supplier_id = 0
+
+  static fromJson(json: Json): NormalOrderProduct {
+    const data = new NormalOrderProduct()
+    data.id = readInt(json, 'id')
+    data.order_id = readString(json, 'order_id')
+    data.goods_id = readInt(json, 'goods_id')
+    data.product_id = readInt(json, 'product_id')
+    data.sn = readString(json, 'sn')
+    data.bn = readString(json, 'bn')
+    data.name = readString(json, 'name')
+    data.price = readString(json, 'price')
+    data.costprice = readString(json, 'costprice')
+    data.mktprice = readString(json, 'mktprice')
+    data.image_url = readString(json, 'image_url')
+    data.nums = readInt(json, 'nums')
+    data.amount = readString(json, 'amount')
+    data.promotion_amount = readString(json, 'promotion_amount')
+    data.promotion_list = readString(json, 'promotion_list')
+    data.weight = readString(json, 'weight')
+    data.sendnums = readInt(json, 'sendnums')
+    data.addon = readString(json, 'addon')
+    data.utime = readInt(json, 'utime')
+    data.goods_type = readString(json, 'goods_type')
+    data.point_money = readString(json, 'point_money')
+    data.is_cost = readInt(json, 'is_cost')
+    data.supplier_id = readInt(json, 'supplier_id')
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({
+      id: this.id,
+      order_id: this.order_id,
+      goods_id: this.goods_id,
+      product_id: this.product_id,
+      sn: this.sn,
+      bn: this.bn,
+      name: this.name,
+      price: this.price,
+      costprice: this.costprice,
+      mktprice: this.mktprice,
+      image_url: this.image_url,
+      nums: this.nums,
+      amount: this.amount,
+      promotion_amount: this.promotion_amount,
+      promotion_list: this.promotion_list,
+      weight: this.weight,
+      sendnums: this.sendnums,
+      addon: this.addon,
+      utime: this.utime,
+      goods_type: this.goods_type,
+      point_money: this.point_money,
+      is_cost: this.is_cost,
+      supplier_id: this.supplier_id,
+    })
+  }
+}

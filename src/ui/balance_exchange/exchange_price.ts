@@ -1,0 +1,28 @@
+// The price lines of gold-bean and points goods.
+import { formatDecimal } from '@/utils/decimal'
+
+/** An amount with exactly two decimals; "0.00" when it is absent or not a number. */
+export function twoDecimals(text: string | number | undefined | null): string {
+  return formatDecimal(text === '' ? undefined : text, 2) ?? '0.00'
+}
+
+/** The unit of a second price by goods type: 1006 "金豆", 1007 "积分", none otherwise. */
+export function secondPriceUnit(goodsType: number): string {
+  return goodsType === 1006 ? '金豆' : goodsType === 1007 ? '积分' : ''
+}
+
+export interface PriceLine {
+  /** The amounts, shown larger. */
+  amount: string
+  unit: string
+}
+
+/** A gold-bean card: "￥" + price + "+" + gold beans + "金豆". */
+export function goldBeanPrice(price: string, calculusPrice: string): PriceLine {
+  return { amount: `￥${twoDecimals(price)}+${twoDecimals(calculusPrice)}`, unit: '金豆' }
+}
+
+/** A points card: the second price and the unit of its goods type. */
+export function pointsPrice(calculusPrice: string, goodsType: number): PriceLine {
+  return { amount: twoDecimals(calculusPrice), unit: secondPriceUnit(goodsType) }
+}

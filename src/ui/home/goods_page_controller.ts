@@ -1,0 +1,38 @@
+// What every goods grid shares: the paged list of goods rows, the banners that each answer
+// replaces, and the way to the goods details.
+import { shallowRef, type ShallowRef } from 'vue'
+import { Controller, Nav } from '@/toolkit'
+import { ArgumentsType } from '@/common/constant'
+import type { Banner, HomeData, Product } from '@/model/home_data'
+import { PagedListController } from '@/widget/paged_list'
+import { sendGoodsList, type GoodsListRequest } from './goods_list_request'
+
+export abstract class GoodsPageController extends Controller {
+  readonly pagingController = new PagedListController<Product>()
+  readonly banners: ShallowRef<Banner[]> = shallowRef([])
+  /** The details screen a goods card opens. */
+  protected readonly detailsRoute: string = '/product_details'
+
+  /** The request of one page. */
+  protected abstract request(page: number): GoodsListRequest
+
+  override onInit(): void {
+    this.pagingController.addPageRequestListener((page) => this.queryData(page))
+  }
+
+  /** Loads one page: every answer, whatever its page, replaces the banners with its own. */
+  async queryData(page: number): Promise<Product[]> {
+    const data = await sendGoodsList(this.request(page))
+    this.accept(data)
+    return data?.list ?? []
+  }
+
+  /** Takes what the screen shows besides the rows from an answer. */
+  protected accept(data: HomeData | undefined): void {
+    this.banners.value = data?.bannerList ?? []
+  }
+
+  toDetails(id: number): void {
+    void Nav.toNamed(this.detailsRoute, { [ArgumentsType.productId]: id })
+  }
+}
