@@ -1,32 +1,41 @@
 import { test, expect, demoMembers, demoPayPassword, openRoute, routeStack, saveScreenshot, signInAs } from './fixtures'
-import { api, layer, ordersOf, tinyPng, tokenOf } from './orders_helpers'
+import { buyNow, choosePayment, layer, payPasswordDialog, pickFirstAddress, submitOrder } from './checkout_helpers'
+import { ordersOf, tinyPng, tokenOf } from './orders_helpers'
 
 const smsCode = '246810'
 
 test.describe('order details and tracking', () => {
-  test('a shipped order is tracked and confirmed from its details, and is then done', async ({ page, backend }) => {
+  test('an order paid at checkout is shipped, opened from the list, tracked, confirmed and found under "已完成"', async ({ page, backend }) => {
     await signInAs(page)
-    const token = await tokenOf(backend, demoMembers.a.mobile)
-    const [toShip] = await ordersOf(backend, token, 2)
+    await buyNow(page)
+    await pickFirstAddress(page)
+    const orderId = await submitOrder(page, backend)
+    await choosePayment(page, 'balancepay')
+    await payPasswordDialog(page).locator('[data-pay-password]').fill(demoPayPassword)
+    await payPasswordDialog(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager'])
+
     const now = Date.now()
     await backend.control('shop/ship', {
-      orderId: toShip.order_id,
+      orderId,
       events: [
         { time: now - 3 * 3_600_000, context: '【杭州市】商家已发货，快递员已揽件' },
         { time: now - 3_600_000, context: '【杭州市】快件已到达 杭州转运中心' },
         { time: now, context: '【杭州市】快件正在派送中' },
       ],
     })
-
-    await openRoute(page, '/user_normal_order_details', { orderId: toShip.order_id })
+    const list = layer(page, '/user_normal_order_manager')
+    await list.getByRole('tab', { name: '待收货' }).click()
+    await list.locator(`[data-order-id="${orderId}"]`).click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
     const details = layer(page, '/user_normal_order_details')
     await expect(details.getByText('待收货')).toBeVisible()
-    await expect(details.getByText(toShip.order_id)).toHaveCount(2)
+    await expect(details.getByText(orderId)).toHaveCount(2)
     await expect(details.getByText('王小明')).toBeVisible()
     await saveScreenshot(page, 'order-details-to-receive.png')
 
     await details.getByText('点击查看物流信息').click()
-    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_details', '/logistics'])
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details', '/logistics'])
     const tracking = layer(page, '/logistics')
     await expect(tracking.getByText('运输中')).toBeVisible()
     await expect(tracking.locator('[data-test="logistics-entry"] .context')).toHaveText([
@@ -34,16 +43,20 @@ test.describe('order details and tracking', () => {
     ])
     await saveScreenshot(page, 'logistics.png')
     await tracking.locator('.van-nav-bar__left').click()
-    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_details'])
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
 
-    // A double tap confirms once, at the first tap, with no dialog.
+    // A double tap confirms once, at the first tap, with no dialog; the list then reloads.
+    const listRequests = (await backend.journal()).filter((entry) => entry.apiMethod === 'order.getorderlist').length
     await details.getByRole('button', { name: '确认收货' }).dblclick()
     await expect(page.getByText('确认收货成功').first()).toBeVisible()
-    await expect.poll(() => routeStack(page)).toEqual(['/main'])
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager'])
     expect((await backend.journal()).filter((entry) => entry.apiMethod === 'order.confirm')).toHaveLength(1)
-    expect((await ordersOf(backend, token, 4)).map((row) => row.order_id)).toContain(toShip.order_id)
+    await expect.poll(async () => (await backend.journal()).filter((entry) => entry.apiMethod === 'order.getorderlist').length).toBeGreaterThan(listRequests)
+    await expect(list.locator(`[data-order-id="${orderId}"]`)).toHaveCount(0)
 
-    await openRoute(page, '/user_normal_order_details', { orderId: toShip.order_id })
+    await list.getByRole('tab', { name: '已完成' }).click()
+    await expect(list.locator(`[data-order-id="${orderId}"]`)).toContainText('已完成')
+    await list.locator(`[data-order-id="${orderId}"]`).click()
     await expect(layer(page, '/user_normal_order_details').getByText('已完成')).toBeVisible()
     await expect(layer(page, '/user_normal_order_details').getByRole('button', { name: '确认收货' })).toHaveCount(0)
     await saveScreenshot(page, 'order-details-done.png')
@@ -64,6 +77,15 @@ test.describe('order details and tracking', () => {
     await expect(page.getByText('复制成功').first()).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(unpaid.order_id)
     await saveScreenshot(page, 'order-details-to-pay.png')
+
+    // "去支付" opens the payment screen; coming back reloads the order.
+    const loads = async () => (await backend.journal()).filter((entry) => entry.apiMethod === 'order.details').length
+    const before = await loads()
+    await details.getByRole('button', { name: '去支付' }).click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_details', '/submit_pay'])
+    await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
+    await expect.poll(loads).toBe(before + 1)
+    await expect(details.getByRole('button', { name: '去支付' })).toBeVisible()
   })
 })
 
@@ -99,11 +121,18 @@ test.describe('pay password', () => {
     const reset = (await backend.journal()).filter((e) => e.apiMethod === 'user.edit_paypwd')
     expect(reset.at(-1)?.body).toMatchObject({ mobile: demoMembers.a.mobile, sms_code: smsCode, pay_pwd: '135790' })
 
-    const token = await tokenOf(backend, demoMembers.a.mobile)
-    const unpaid = (await ordersOf(backend, token, 1)).find((row) => row.order_type === 1)!
-    const pay = (password: string) => api(backend, 'user.pay', { ids: unpaid.order_id, payment_code: 'balancepay', payment_type: 1, params: `{trade_type: APP, pay_pwd: ${password}}`, type_order: 0 }, token)
-    expect((await pay(demoPayPassword)).msg).toBe('支付密码错误')
-    expect((await pay('135790')).status).toBe(true)
+    // The next order is paid with the new pay password; the old one is refused.
+    await buyNow(page)
+    await pickFirstAddress(page)
+    await submitOrder(page, backend)
+    await choosePayment(page, 'balancepay')
+    const dialog = payPasswordDialog(page)
+    await dialog.locator('[data-pay-password]').fill(demoPayPassword)
+    await dialog.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('支付密码错误').first()).toBeVisible()
+    await dialog.locator('[data-pay-password]').fill('135790')
+    await dialog.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager'])
   })
 })
 

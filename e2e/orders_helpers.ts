@@ -1,7 +1,5 @@
 // Helpers of the order, tracking, pay-password and receiving-accounts specs: a few backend calls
-// made as a member would (to find seeded orders and check what a screen changed), and the layer
-// of a route on the stack.
-import type { Page } from '@playwright/test'
+// made as a member would, to find seeded orders.
 import type { DemoBackend } from './fixtures'
 
 export interface Envelope<T = unknown> {
@@ -37,11 +35,6 @@ export interface OrderRow {
 export async function ordersOf(backend: DemoBackend, token: string, status: number): Promise<OrderRow[]> {
   const answer = await api<{ list: OrderRow[] }>(backend, 'order.getorderlist', { status, page: 1 }, token)
   return answer.data.list
-}
-
-/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
-export function layer(page: Page, route: string) {
-  return page.locator(`section[data-route="${route}"]`).last()
 }
 
 /** A 1 x 1 PNG picture. */
