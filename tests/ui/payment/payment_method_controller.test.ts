@@ -145,3 +145,12 @@ describe('the SMS button', () => {
     expect(c.countdown.isRunning).toBe(false)
   })
 })
+
+describe('the receiving-accounts record', () => {
+  it('reads leniently and writes its nine keys in order without empty texts', async () => {
+    const { UserPaymentMethodData } = await import('@/model/user_payment_method_data')
+    const data = UserPaymentMethodData.fromJson({ uptime: 5, id: '3', user_id: 10001, wx_img: 'http://img/w.png', zfb_img: null, name: '李明', bankcard: 6222, ctime: 'x' })
+    expect([data.id, data.zfb_img, data.bank, data.bankcard, data.ctime]).toEqual([3, '', '', '6222', 0])
+    expect(Object.entries(data.toJson())).toEqual([['id', 3], ['user_id', 10001], ['wx_img', 'http://img/w.png'], ['name', '李明'], ['bankcard', '6222'], ['ctime', 0], ['uptime', 5]])
+  })
+})
