@@ -110,20 +110,25 @@ test('Alipay: an http address is refused, an https one is opened and the order l
   expect(launches).toEqual([`https://alipay.demo.invalid/pay?order_id=${orderId}`])
 })
 
-test('WeChat: "未安装微信" in a browser; with WeChat the mini program opens on the order', async ({ page, backend }) => {
+test('WeChat: the official-account answer is shown, "未安装微信" in a browser, with WeChat the mini program opens on the order', async ({ page, backend }) => {
   await signInAs(page)
   await openCheckout(page, backend)
   await pickFirstAddress(page)
   const orderId = await submitOrder(page, backend)
+  // A success the screen does not act on closes the spinner and shows the answer's message.
+  await choosePayment(page, 'wx_pub')
+  await expect(page.getByText('请在微信中完成支付')).toBeVisible()
+  await expect(page.locator('[data-waiting-dialog]')).toBeHidden()
   await choosePayment(page, 'wx_lite')
   await expect(page.getByText('未安装微信')).toBeVisible()
+  await expect(page.locator('[data-waiting-dialog]')).toBeHidden()
   expect(await routeStack(page)).toEqual(['/main', '/product_details', '/submit_pay'])
   await page.evaluate(() => { (window as unknown as { __wechat: unknown }).__wechat = { installed: true, launches: [] } })
   await layer(page, '/submit_pay').getByRole('button', { name: '确认支付' }).click()
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager'])
   const launches = await page.evaluate(() => (window as unknown as { __wechat: { launches: unknown[] } }).__wechat.launches)
   expect(launches).toEqual([{ username: expect.any(String), path: `/pages/pay/pay?id=${orderId}`, miniProgramType: 0 }])
-  expect(await requestsOf(backend, 'user.pay')).toHaveLength(0)
+  expect(await requestsOf(backend, 'user.pay')).toHaveLength(1)
 })
 
 test('the order list: tabs by status, 去付款 and a reload on return', async ({ page, backend }) => {
@@ -155,6 +160,11 @@ test('the order list: tabs by status, 去付款 and a reload on return', async (
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
   await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
   await expect.poll(async () => (await requestsOf(backend, 'order.getorderlist')).length).toBe(before + 2)
+
+  // The picture of a goods line opens its goods.
+  await list.locator('[data-goods-picture]').first().click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/product_details'])
+  await expect.poll(async () => (await requestsOf(backend, 'goods.getdetial')).length).toBeGreaterThan(0)
 })
 
 test('transport failures of 去结算 and 确认支付 are shown, and the screens stay', async ({ page, backend }) => {

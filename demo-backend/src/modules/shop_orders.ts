@@ -9,6 +9,7 @@ import { findSku, registerShopSeed, shopOf, type CartRow, type LogisticsEvent, t
 import type { DemoRuntime } from '../runtime'
 import type { DemoState, Member } from '../state'
 import { areaNameOf, memberAddress } from './addresses'
+import { mediaUrl } from './catalogue'
 
 export const shopMessages = {
   noCart: '购物车商品不存在或已下单',
@@ -81,7 +82,7 @@ function money(units: number): string {
   return formatUnits(units, 'balance')
 }
 
-function productRecord(sku: ShopSku): Record<string, unknown> {
+function productRecord(sku: ShopSku, baseUrl: string): Record<string, unknown> {
   return {
     id: sku.productId,
     goods_id: sku.goodsId,
@@ -102,7 +103,7 @@ function productRecord(sku: ShopSku): Record<string, unknown> {
     spes_id: '',
     name: sku.goodsName,
     bn: `BN${sku.goodsId}`,
-    image_path: sku.image,
+    image_path: mediaUrl(baseUrl, sku.image),
     total_stock: sku.stock,
     calculus_price: money(sku.secondPrice),
     goods_type: sku.goodsType,
@@ -128,7 +129,7 @@ defineOperation('cart.getlist', { auth: true }, (context) => {
       type: row.type,
       is_show: 1,
       weight: '0',
-      products: productRecord(sku),
+      products: productRecord(sku, context.baseUrl),
       is_select: true,
       isCollection: false,
     })),
@@ -234,8 +235,8 @@ function seconds(ms: number): number {
   return Math.floor(ms / 1000)
 }
 
-/** One order as a row of "order.getorderlist". */
-export function orderListRow(order: ShopOrder): Record<string, unknown> {
+/** One order as a row of "order.getorderlist"; relative picture paths are made absolute on `baseUrl`. */
+export function orderListRow(order: ShopOrder, baseUrl = ''): Record<string, unknown> {
   const paid = order.stage !== 1
   const shipped = order.stage >= 3 && order.stage !== 5 ? 3 : 1
   return {
@@ -301,7 +302,7 @@ export function orderListRow(order: ShopOrder): Record<string, unknown> {
       price: money(sku.price),
       costprice: money(sku.price),
       mktprice: money(sku.mktprice),
-      image_url: sku.image,
+      image_url: mediaUrl(baseUrl, sku.image),
       nums,
       amount: money(sku.price * nums),
       promotion_amount: '0.00',
@@ -327,7 +328,7 @@ defineOperation('order.getorderlist', { auth: true }, (context) => {
     .sort((a, b) => b.ctime - a.ctime || b.orderId.localeCompare(a.orderId))
   const index = Number.isInteger(page) && page >= 1 ? page : 1
   return ok({
-    list: orders.slice((index - 1) * limit, index * limit).map(orderListRow),
+    list: orders.slice((index - 1) * limit, index * limit).map((order) => orderListRow(order, context.baseUrl)),
     count: orders.length,
     page: String(index),
     limit,
@@ -409,9 +410,18 @@ function shipEvents(shipTime: number, delivered: boolean): LogisticsEvent[] {
   return events.reverse()
 }
 
-registerShopSeed((_state, shop) => {
+registerShopSeed((state, shop) => {
   const a = 10001
-  const s = SEED_SKUS
+  // The catalogue's own goods where it sells them (so a goods tap opens them), else fixed ones.
+  const from = (productId: number, fallback: ShopSku): ShopSku => findSku(state, productId) ?? fallback
+  const s = {
+    tea: from(101, SEED_SKUS.tea),
+    rice: from(3101, SEED_SKUS.rice),
+    kettle: from(5101, SEED_SKUS.kettle),
+    towel: from(7101, SEED_SKUS.towel),
+    cup: from(9101, SEED_SKUS.cup),
+    honey: from(201, SEED_SKUS.honey),
+  }
   seedOrder(shop, a, 40, 4, [[s.tea, 1]])
   seedOrder(shop, a, 35, 4, [[s.rice, 2], [s.honey, 1]])
   seedOrder(shop, a, 30, 5, [[s.honey, 1]])
