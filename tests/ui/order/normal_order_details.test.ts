@@ -151,9 +151,10 @@ describe('the details controller', () => {
     expect(toastTexts()).toEqual(['复制成功', '复制失败'])
   })
 
-  it('opens the tracking with the order number', () => {
-    detailsController().toLogistics('202506010001')
-    expect(nav.toNamed).toHaveBeenCalledWith('/logistics', { logisticsId: '202506010001' })
+  it('opens the tracking with the order number, once for a double tap', async () => {
+    const c = detailsController()
+    await Promise.all([c.toLogistics('202506010001'), c.toLogistics('202506010001')])
+    expect(nav.toNamed.mock.calls).toEqual([['/logistics', { logisticsId: '202506010001' }]])
   })
 })
 

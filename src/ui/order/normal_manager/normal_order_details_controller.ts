@@ -21,7 +21,7 @@ export class NormalOrderDetailsController extends Controller {
   /** Absent until the first answer arrives; replaced by each later one. */
   readonly order: ShallowRef<NormalOrderDetailsData | undefined> = shallowRef(undefined)
 
-  private readonly inFlight = new InFlight<'pay' | 'confirm'>()
+  private readonly inFlight = new InFlight<'pay' | 'confirm' | 'tracking'>()
   private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
@@ -81,8 +81,8 @@ export class NormalOrderDetailsController extends Controller {
     await copyText(text)
   }
 
-  /** "点击查看物流信息": the delivery tracking of this order. */
-  toLogistics(orderId: string): void {
-    void Nav.toNamed('/logistics', { [ArgumentsType.logisticsId]: orderId })
+  /** "点击查看物流信息": the delivery tracking of this order; nothing happens on return. A second tap while it is open does nothing. */
+  async toLogistics(orderId: string): Promise<void> {
+    await this.inFlight.run('tracking', () => Nav.toNamed('/logistics', { [ArgumentsType.logisticsId]: orderId }))
   }
 }
