@@ -11,6 +11,7 @@ import { PassCenterData } from '@/model/pass_center_data'
 import { SubmitOrderData } from '@/model/submit_order_data'
 import { UserAddressData } from '@/model/user_address_data'
 import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
+import { UserPaymentMethodData } from '@/model/user_payment_method_data'
 import { PassRecordData } from '@/model/pass_record_data'
 import { WalletRecordData } from '@/model/wallet_record_data'
 // timed sales
@@ -149,6 +150,35 @@ export class ApiService {
   }
 
   // receiving accounts and pay password
+
+  /** Sets a new pay password, proven by an SMS code; every field goes as typed. */
+  resetPayPassword(method: string, mobile: string, smsCode: string, payPwd: string): Promise<BaseData<unknown>> {
+    return this.post(method, { mobile, sms_code: smsCode, pay_pwd: payPwd }, raw)
+  }
+
+  /** A member's receiving accounts; no id (null) asks for the signed-in member's own. */
+  paymentMethodInfo(method: string, userId: number | null | undefined): Promise<BaseData<UserPaymentMethodData>> {
+    return this.post(method, { user_id: userId }, recordOf(UserPaymentMethodData.fromJson))
+  }
+
+  /** Records the receiving accounts; absent values are left out of the body. */
+  setPaymentMethod(
+    method: string,
+    wxImg: string | undefined,
+    zfbImg: string | undefined,
+    name: string | undefined,
+    bank: string | undefined,
+    bankcard: string | undefined,
+    phone: string | undefined,
+    sms: string | undefined,
+  ): Promise<BaseData<unknown>> {
+    return this.post(method, { wx_img: wxImg, zfb_img: zfbImg, name, bank, bankcard, phone, sms }, raw, { leaveOutAbsent: true })
+  }
+
+  /** Confirms the receipt of a shop order. */
+  normalReceived(method: string, orderId: string): Promise<BaseData<unknown>> {
+    return this.post(method, { order_id: orderId }, raw)
+  }
 
   // member centre and personal assets
 

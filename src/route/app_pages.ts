@@ -97,8 +97,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/payment_method',
-      page: () => import('@/ui/payment/payment_method_page.vue'),
-      binding: () => import('@/ui/payment/payment_method_binding').then((m) => new m.PaymentMethodBinding()),
+      page: () => import('@/ui/payment/method/payment_method_page.vue'),
+      binding: () => import('@/ui/payment/method/payment_method_binding').then((m) => new m.PaymentMethodBinding()),
       transition: 'leftToRight',
     },
     {

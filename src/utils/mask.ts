@@ -12,7 +12,7 @@ export const MASK = '******'
 /** Keys whose values are never printed. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'token', 'password', 'newpwd', 'repwd', 'pwd', 'pay_pwd', 'payword', 'payward',
-  'sms', 'sms_code', 'idcardnum',
+  'sms', 'sms_code', 'idcardnum', 'idcard_num', 'idcard_image1', 'idcard_image2',
 ])
 
 /** Operations whose field "code" is an SMS code. */

@@ -28,6 +28,16 @@ describe('SmsCodeCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a screen may give its own first label; the countdown and the resend label stay the same', () => {
+    const countdown = new SmsCodeCountdown('获取验证码')
+    expect(countdown.label.value).toBe('获取验证码')
+    countdown.start()
+    vi.advanceTimersByTime(1000)
+    expect(countdown.label.value).toBe('59s')
+    vi.advanceTimersByTime(60_000)
+    expect(countdown.label.value).toBe('重新发送')
+  })
+
   it('a second run keeps "重新发送" during its first second', () => {
     const countdown = new SmsCodeCountdown()
     countdown.start()

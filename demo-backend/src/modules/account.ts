@@ -17,6 +17,7 @@ export const accountMessages = {
   badSmsKind: '验证码类型错误',
   tooFrequent: '请求过于频繁，请稍后再试',
   smsSent: '验证码已发送',
+  notOwnMobile: '请使用本人注册的手机号',
   enterCode: '请输入验证码',
   wrongCode: '验证码错误',
   passwordLength: '密码长度为6-20位',
@@ -63,6 +64,10 @@ defineOperation('user.sms', { auth: false }, (context) => {
   const member = context.state.memberByMobile(mobile)
   if (kind === 'reg' && member) return fail(accountMessages.registered)
   if (kind === 'veri' && !member) return fail(accountMessages.notRegistered)
+  // Signed in, a "veri" code proves the member's own phone (pay password, receiving accounts,
+  // wallet binding): it goes only to the number the member registered. Signed out (the login
+  // password reset) any registered number may ask.
+  if (kind === 'veri' && context.member && context.member.mobile !== mobile) return fail(accountMessages.notOwnMobile)
   const code = context.config.smsCode
   if (!issueSmsCode(context.state, kind, mobile, code)) return fail(accountMessages.tooFrequent)
   // The demo has no SMS gateway: the code it would have sent goes to the server console instead.

@@ -14,6 +14,8 @@ import './shop_orders'
 import './payments'
 
 // receiving accounts and pay password
+import './pay_accounts'
+import './order_details'
 
 // member centre and personal assets
 import './assets'

@@ -1,3 +1,35 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { Controller } from '@/toolkit'
+import { ArgumentsType } from '@/common/constant'
+import { toast } from '@/common/toast'
+import { LogisticsData, type LogisticsItemData } from '@/model/logistics_data'
+import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/retrofit_manager'
 
-export class LogisticsController extends ComingSoonController {}
+/** The delivery progress of one shop order: the backend's state text and its tracking events. */
+export class LogisticsController extends Controller {
+  /** Absent until an answer arrives. */
+  readonly stateText: Ref<string | undefined> = ref(undefined)
+  /** In the answer's order (newest first); the client neither sorts nor filters them. */
+  readonly events: ShallowRef<LogisticsItemData[]> = shallowRef([])
+  /** Absent until an answer with data arrives; the page shows nothing while it is absent. */
+  readonly answer: ShallowRef<LogisticsData | undefined> = shallowRef(undefined)
+
+  override onInit(): void {
+    void this.queryLogistics()
+  }
+
+  async queryLogistics(): Promise<void> {
+    try {
+      const orderId = this.args[ArgumentsType.logisticsId]
+      const response = await new CustomDio().send('POST', { body: { method: 'order.logistics', order_id: orderId } })
+      const data = BaseData.fromJson(response.data, recordOf(LogisticsData.fromJson)).result
+      this.answer.value = data
+      this.stateText.value = data?.state
+      this.events.value = data?.list ?? []
+    } catch (error) {
+      toast(error)
+    }
+  }
+}

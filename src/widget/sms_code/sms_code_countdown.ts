@@ -8,13 +8,18 @@ export const smsCodeResendLabel = '重新发送'
 export const smsCodeCountdownSeconds = 60
 
 export class SmsCodeCountdown {
-  /** The code button's label. */
-  readonly label: Ref<string> = ref(smsCodeSendLabel)
+  /** The code button's label: `firstLabel` until the first countdown runs. */
+  readonly label: Ref<string>
   /** False while the countdown runs: taps on the code button do nothing then. */
   readonly canSend: Ref<boolean> = ref(true)
 
   private counter = 0
   private timer: ReturnType<typeof setInterval> | undefined
+
+  /** `firstLabel` is what the button reads before any code was asked for ("发送验证码" unless a screen says otherwise). */
+  constructor(firstLabel: string = smsCodeSendLabel) {
+    this.label = ref(firstLabel)
+  }
 
   get isRunning(): boolean {
     return this.timer !== undefined
