@@ -168,3 +168,17 @@ test('the gold-bean details show money plus gold beans and buy through the same 
   await sheet.getByRole('button', { name: '立即购买' }).click()
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/balance_exchange_goods', '/confirm_order'])
 })
+
+test('goods without a SKU list show only the bottom bar and still buy their default SKU', async ({ page, backend }) => {
+  await signInAs(page)
+  await openRoute(page, '/product_details', { productId: 3 })
+  const details = page.locator('[data-page="product_details"]')
+  await expect(page.locator('.van-toast')).toContainText('未找到默认规格')
+  await expect(details.locator('[data-details-info]')).toHaveCount(0)
+  await details.locator('[data-details-buy]').click()
+  const sheet = page.locator('[data-spec-sheet]')
+  await expect(sheet.locator('[data-sheet-price]')).toHaveText('￥0.00')
+  await sheet.getByRole('button', { name: '立即购买' }).click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/product_details', '/confirm_order'])
+  expect((await callsOf(backend, 'cart.add')).map((entry) => (entry.body as Record<string, unknown>).product_id)).toEqual([301])
+})
