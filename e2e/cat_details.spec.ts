@@ -182,3 +182,17 @@ test('goods without a SKU list show only the bottom bar and still buy their defa
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/product_details', '/confirm_order'])
   expect((await callsOf(backend, 'cart.add')).map((entry) => (entry.body as Record<string, unknown>).product_id)).toEqual([301])
 })
+
+test('"首页" replaces the whole stack with the shell, and "/home" shows the home page on its own', async ({ page }) => {
+  await openShell(page)
+  await openRoute(page, '/pass')
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/pass'])
+  await page.locator('[data-page="pass"] .pass-page__card').first().click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/pass', '/product_details'])
+  await page.locator('[data-page="product_details"]').getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => routeStack(page)).toEqual(['/main'])
+  await expect(page.locator('[data-tab="home"]')).toBeVisible()
+  await openRoute(page, '/home')
+  await expect.poll(() => routeStack(page)).toEqual(['/main', '/home'])
+  await expect(page.locator('[data-page="home"]').last().locator('.goods-card').first()).toBeVisible()
+})
