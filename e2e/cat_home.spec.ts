@@ -102,3 +102,15 @@ test('the home tab keeps its rows and scroll position across tab switches', asyn
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(600)
   expect((await callsOf(backend, 'goods.getlist')).length).toBe(1)
 })
+
+test('a later page without banners removes the carousel while the goods stay', async ({ page, backend }) => {
+  await backend.control('catalogue', { banners: 'first', categories: 'first' })
+  await openShell(page)
+  const home = page.locator('[data-page="home"]')
+  await expect(home.locator('[data-home-banner]')).toBeVisible()
+  await scrollListToEnd(page, '[data-page="home"]')
+  await expect(home.locator('.goods-card')).toHaveCount(20)
+  await expect(home.locator('[data-home-banner]')).toHaveCount(0)
+  await expect(home.locator('[data-home-categories]')).toHaveCount(0)
+  await expect(home.locator('[data-home-tiles]')).toBeVisible()
+})
