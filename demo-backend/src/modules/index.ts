@@ -16,5 +16,6 @@ import './quote'
 // timed sales
 
 // task centre and market
+import './market'
 
 // transfers and team
