@@ -19,3 +19,4 @@ import './quote'
 import './market'
 
 // transfers and team
+import './team'
