@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { demoMembers, expect, openRoute, routeStack, saveScreenshot, signInAs, test } from './fixtures'
 import { bodiesOf, callAs } from './market_helpers'
-import { pngSize, pullDown } from './team_helpers'
+import { pngSize, pullDown, swipeBy } from './team_helpers'
 
 
 test.describe('team', () => {
@@ -54,8 +54,8 @@ test.describe('invitation', () => {
     await openRoute(page, '/share_user')
     await expect(page.locator('[data-template]')).toHaveCount(3)
     await saveScreenshot(page, 'invite-friends.png')
-    // With the carousel looping, the third template is the first one's left neighbour.
-    await page.locator('[data-template="2"]').click({ position: { x: 10, y: 10 }, force: true })
+    // The carousel loops: one swipe to the right brings the third template to the middle.
+    await swipeBy(page, page.locator('.carousel'), 220)
     await expect(page.locator('[data-template="2"]')).not.toHaveClass(/carousel__item--side/)
     await page.getByRole('button', { name: '生成海报，分享给好友' }).click()
     const poster = page.locator('[data-poster]')
