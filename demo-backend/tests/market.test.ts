@@ -54,6 +54,7 @@ describe('trade order steps', () => {
     const taken = await detailsOf(id, a)
     expect([taken.status, taken.seller_id, taken.seller]).toEqual([4, '10002', '测试用户'])
     expect((await backend.call('task.uploadpayimg', { taskorderid: id, pay_img: '', pay_pwd: PAY }, a)).msg).toBe('请上传打款截图')
+    expect((await backend.call('task.uploadpayimg', { taskorderid: id, pay_img: 'javascript:alert(1)', pay_pwd: PAY }, a)).msg).toBe('截图地址无效')
     expect((await backend.call('task.uploadpayimg', { taskorderid: id, pay_img: '/uploads/1.png,/uploads/2.png', pay_pwd: PAY }, a)).status).toBe(true)
     expect((await backend.call('task.confirm', { taskorderid: id, pay_pwd: PAY }, b)).status).toBe(true)
     expect((await detailsOf(id, b)).status).toBe(2)

@@ -48,6 +48,7 @@ export const marketMessages = {
   notEnough: '任务币不足',
   noProof: '请上传打款截图',
   tooManyImages: '最多上传6张截图',
+  badImage: '截图地址无效',
   remarkTooLong: '投诉原因不能超过200字',
   notVisible: '无权查看该订单',
   posted: '发布成功',
@@ -276,6 +277,14 @@ export function sortClause(raw: string): { column: 'ctime' | 'num' | 'price'; di
   return { column: match[1] as 'ctime' | 'num' | 'price', direction: match[2] as 'asc' | 'desc' }
 }
 
+const IMAGE_ADDRESS = /^(?:https?:\/\/|\/)[^\s,]{1,300}$/
+
+/** The picture addresses of a proof or complaint field: "," separated web or site paths; undefined when one is not. */
+export function imageAddresses(raw: string): string[] | undefined {
+  const parts = raw.split(',').map((part) => part.trim()).filter((part) => part !== '')
+  return parts.every((part) => IMAGE_ADDRESS.test(part)) ? parts : undefined
+}
+
 function orderOf(context: SignedInContext): TradeOrder | undefined {
   const id = Number(textField(context.fields, 'taskorderid'))
   if (!Number.isInteger(id)) return undefined
@@ -445,7 +454,8 @@ defineOperation('task.transfer', { auth: true }, (context) => step(context, { pa
 defineOperation('task.uploadpayimg', { auth: true }, (context) => step(context, { payPassword: true }, (order, member) => {
   if (order.userId !== member.id) return marketMessages.notYours
   if (order.status !== 4) return marketMessages.changed
-  const images = textField(context.fields, 'pay_img').split(',').map((part) => part.trim()).filter((part) => part !== '')
+  const images = imageAddresses(textField(context.fields, 'pay_img'))
+  if (images === undefined) return marketMessages.badImage
   if (images.length === 0) return marketMessages.noProof
   if (images.length > 6) return marketMessages.tooManyImages
   const now = context.state.now()
@@ -492,7 +502,8 @@ function complaintStep(by: 'buyer' | 'seller') {
     if (order.status !== from) return marketMessages.changed
     const remark = textField(context.fields, 'remark').trim()
     if ([...remark].length > 200) return marketMessages.remarkTooLong
-    const images = textField(context.fields, 'img').split(',').map((part) => part.trim()).filter((part) => part !== '')
+    const images = imageAddresses(textField(context.fields, 'img'))
+    if (images === undefined) return marketMessages.badImage
     if (images.length > 6) return marketMessages.tooManyImages
     order.complaint = { by, remark, img: images.join(',') }
     order.status = by === 'buyer' ? 6 : 7

@@ -4,6 +4,11 @@ import { nav, ok, refused, reply, resetFixture, sent, toastTexts, toolkit } from
 const { ComplaintController } = await import('@/ui/task/trade/complaint/complaint_controller')
 const { TradeController } = await import('@/ui/task/trade/trade_controller')
 const { PostBuyDetailsData } = await import('@/model/post_buy_details_data')
+const { TradeRecordController } = await import('@/ui/task/trade/record/trade_record_controller')
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve()
+}
 
 beforeEach(() => resetFixture())
 
@@ -81,5 +86,36 @@ describe('market', () => {
     await c.postBuy()
     expect(toastTexts()).toEqual(['求购价格不能小于今日最低价格和大于今日最高价格'])
     expect(c.price.value).toBe('5')
+  })
+})
+
+describe('lists restart from page 1', () => {
+  it('market: a tap on "数量" asks for page 1 with "num asc"; a return from an order reloads page 1', async () => {
+    const c = new TradeController()
+    c.onInit()
+    reply('task.wantbuylist', ok({ list: [] }))
+    c.pagingController.start()
+    await flush()
+    c.tabSelected(1)
+    await flush()
+    await c.toPostBuyDetails(3)
+    await flush()
+    expect(sent.map((body) => [body.order, body.page])).toEqual([['ctime desc', 1], ['num asc', 1], ['num asc', 1]])
+    expect(nav.toNamed).toHaveBeenCalledWith('/trade_details', { orderId: 3 })
+  })
+
+  it('records: "买入" first, "卖出" sends type 2 from page 1, a return restarts the list', async () => {
+    const c = new TradeRecordController()
+    c.onInit()
+    reply('task.mywantbuylist', ok({ list: Array.from({ length: 10 }, (_, i) => ({ id: i, status_text: '进行中' })) }))
+    c.pagingController.start()
+    await flush()
+    c.pagingController.loadMore()
+    await flush()
+    c.tabSelected(1)
+    await flush()
+    await c.toDetails(4)
+    await flush()
+    expect(sent.map((body) => [body.type, body.page])).toEqual([[1, 1], [1, 2], [2, 1], [2, 1]])
   })
 })
