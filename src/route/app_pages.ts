@@ -289,20 +289,20 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/trade_record',
-      page: () => import('@/ui/task/trade/trade_record_page.vue'),
-      binding: () => import('@/ui/task/trade/trade_record_binding').then((m) => new m.TradeRecordBinding()),
+      page: () => import('@/ui/task/trade/record/trade_record_page.vue'),
+      binding: () => import('@/ui/task/trade/record/trade_record_binding').then((m) => new m.TradeRecordBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/trade_details',
-      page: () => import('@/ui/task/trade/buy_details_page.vue'),
-      binding: () => import('@/ui/task/trade/buy_details_binding').then((m) => new m.BuyDetailsBinding()),
+      page: () => import('@/ui/task/trade/details/buy_details_page.vue'),
+      binding: () => import('@/ui/task/trade/details/buy_details_binding').then((m) => new m.BuyDetailsBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/complaint',
-      page: () => import('@/ui/task/trade/complaint_page.vue'),
-      binding: () => import('@/ui/task/trade/complaint_binding').then((m) => new m.ComplaintBinding()),
+      page: () => import('@/ui/task/trade/complaint/complaint_page.vue'),
+      binding: () => import('@/ui/task/trade/complaint/complaint_binding').then((m) => new m.ComplaintBinding()),
       transition: 'leftToRight',
     },
     {

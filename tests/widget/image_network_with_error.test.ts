@@ -34,4 +34,12 @@ describe('ImageNetworkWithError', () => {
     await wrapper.setProps({ address: 'https://x.test/b.png' })
     expect(wrapper.get('img').attributes('src')).toBe('https://x.test/b.png')
   })
+
+  it('loads with CORS only when asked, and never for the fallback', async () => {
+    expect(mount(ImageNetworkWithError, { props: { address: 'https://x.test/a.png' } }).get('img').attributes('crossorigin')).toBeUndefined()
+    const wrapper = mount(ImageNetworkWithError, { props: { address: 'https://x.test/a.png', crossorigin: 'anonymous' } })
+    expect(wrapper.get('img').attributes('crossorigin')).toBe('anonymous')
+    await wrapper.get('img').trigger('error')
+    expect(wrapper.get('img').attributes('crossorigin')).toBeUndefined()
+  })
 })

@@ -27,5 +27,7 @@ import './pickup'
 
 // task centre and market
 import './task'
+import './market'
 
 // transfers and team
+import './team'

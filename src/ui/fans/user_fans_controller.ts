@@ -1,3 +1,69 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { toast } from '@/common/toast'
+import { FansData, UserFansData, type Parentinfo } from '@/model/user_fans_data'
+import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/retrofit_manager'
+import { Controller, Nav } from '@/toolkit'
+import { InFlight } from '@/utils/in_flight'
+import { LoggerUtil } from '@/utils/logger_util'
+import { PagedListController } from '@/widget/paged_list'
 
-export class UserFansController extends ComingSoonController {}
+export const INVITE_CODE_EMPTY = '邀请码不能为空'
+
+export class UserFansController extends Controller {
+  readonly pagingController = new PagedListController<FansData>()
+  readonly inviteCode: Ref<string> = ref('')
+  readonly teamData: ShallowRef<UserFansData | undefined> = shallowRef(undefined)
+  readonly parentInfo: ShallowRef<Parentinfo | undefined> = shallowRef(undefined)
+  readonly teamNum: Ref<number> = ref(0)
+  readonly recommendNum: Ref<number> = ref(0)
+  readonly inFlight = new InFlight<'invite'>()
+
+  override onInit(): void {
+    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  /** One page of fans; every page's answer also refreshes the header and the referrer. */
+  async requestData(page: number): Promise<FansData[]> {
+    const answer = await new CustomDio().send('POST', { body: { method: 'user.myteam', page } })
+    const data = BaseData.fromJson(answer.data, recordOf(UserFansData.fromJson)).result
+    this.teamData.value = data
+    this.parentInfo.value = data?.parentinfo
+    this.teamNum.value = data?.teamnum ?? 0
+    this.recommendNum.value = data?.recommendnum ?? 0
+    const list = data?.list ?? []
+    LoggerUtil.instance().w(`我的粉丝:${JSON.stringify(list.map((fan) => fan.toJson()))}`)
+    return list
+  }
+
+  /** "设置": the code as typed; only a success closes the dialog (the referrer shows after a pull-down). */
+  async setInvitePerson(): Promise<void> {
+    await this.inFlight.run('invite', async () => {
+      const code = this.inviteCode.value
+      if (code.trim() === '') return toast(INVITE_CODE_EMPTY)
+      try {
+        const answer = BaseData.fromJson((await new CustomDio().send('POST', { body: { method: 'user.activationinvite', code } })).data)
+        toast(answer.msg)
+        if (answer.status && Nav.isDialogOpen) Nav.back()
+      } catch (error) {
+        toast(error)
+      }
+    })
+  }
+
+  async showParentInfo(): Promise<void> {
+    const parent = this.parentInfo.value
+    if (parent === undefined) {
+      const { default: AddReferrerDialog } = await import('./add_referrer_dialog.vue')
+      await Nav.dialog(AddReferrerDialog, { controller: this })
+    } else {
+      const { default: ReferrerCard } = await import('./referrer_card.vue')
+      await Nav.dialog(ReferrerCard, { parent })
+    }
+  }
+}

@@ -1,3 +1,61 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { CustomDio } from 'custom_dio/custom_dio'
+import { toast } from '@/common/toast'
+import { InviteFriendsData, type Sharelist } from '@/model/invite_friends_data'
+import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/retrofit_manager'
+import { Controller, Nav } from '@/toolkit'
+import { InFlight } from '@/utils/in_flight'
+import { LoggerUtil } from '@/utils/logger_util'
+import { captureAndSave } from './poster_saving'
 
-export class InviteFriendsController extends ComingSoonController {}
+/** The member's invitation data, shared with the share-code screen. */
+export async function loadInvitation(): Promise<InviteFriendsData | undefined> {
+  const answer = await new CustomDio().send('POST', { body: { method: 'user.invitation' } })
+  return BaseData.fromJson(answer.data, recordOf(InviteFriendsData.fromJson)).result
+}
+
+export class InviteFriendsController extends Controller {
+  readonly shareList: ShallowRef<Sharelist[]> = shallowRef([])
+  readonly inviteData: ShallowRef<InviteFriendsData | undefined> = shallowRef(undefined)
+  readonly selectedTemplate: ShallowRef<Sharelist | undefined> = shallowRef(undefined)
+  /** The poster's capture area, set by the poster dialog while it is open. */
+  readonly posterElement: Ref<HTMLElement | null> = ref(null)
+  readonly inFlight = new InFlight<'save'>()
+
+  override onInit(): void {
+    void this.inviteFriends()
+  }
+
+  async inviteFriends(): Promise<void> {
+    try {
+      const data = await loadInvitation()
+      this.inviteData.value = data
+      this.shareList.value = data?.sharelist ?? []
+      if (this.shareList.value.length > 0) this.selectedTemplate.value = this.shareList.value[0]
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  select(template: Sharelist | undefined): void {
+    if (template === undefined) return
+    this.selectedTemplate.value = template
+    LoggerUtil.instance().w(`selected===>${JSON.stringify(template.toJson())}`)
+  }
+
+  async showShareDialog(): Promise<void> {
+    const template = this.selectedTemplate.value
+    const data = this.inviteData.value
+    if (template === undefined || data === undefined) return toast('未发现分享的数据')
+    const { default: PosterDialog } = await import('./poster_dialog.vue')
+    await Nav.dialog(PosterDialog, { controller: this, template, data })
+  }
+
+  /** "保存到相册": the dialog closes as soon as the PNG bytes exist. */
+  async captureUiToByteData(): Promise<void> {
+    await this.inFlight.run('save', async () => {
+      if (await captureAndSave(this.posterElement.value) && Nav.isDialogOpen) Nav.back()
+    })
+  }
+}

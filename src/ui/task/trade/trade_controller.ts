@@ -1,3 +1,93 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ArgumentsType } from '@/common/constant'
+import { toast } from '@/common/toast'
+import { BuyCenterData, BuyCenterInfo } from '@/model/buy_center_data'
+import type { TabSortData } from '@/model/tab_sort_data'
+import { Controller, Nav } from '@/toolkit'
+import { InFlight } from '@/utils/in_flight'
+import { PagedListController } from '@/widget/paged_list'
+import { postOperation, showMessage } from './trade_api'
+import { bandBound, marketSortTabs, postProblem, priceBandText, toggleSortTab } from './trade_rules'
 
-export class TradeController extends ComingSoonController {}
+export class TradeController extends Controller {
+  readonly pagingController = new PagedListController<BuyCenterInfo>()
+  readonly price: Ref<string> = ref('')
+  readonly num: Ref<string> = ref('')
+  readonly payPassword: Ref<string> = ref('')
+  readonly sortTabs: ShallowRef<TabSortData[]> = shallowRef(marketSortTabs())
+  readonly order: Ref<string> = ref('ctime desc')
+  readonly priceBand: Ref<string> = ref('')
+  readonly yesterdayStats: Ref<string> = ref('')
+  readonly priceMin: Ref<string> = ref('')
+  readonly priceMax: Ref<string> = ref('')
+  readonly inFlight = new InFlight<'post'>()
+
+  override onInit(): void {
+    this.pagingController.addPageRequestListener((page) => this.queryBuyCenter(page))
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose()
+  }
+
+  /** One page of open requests; every page also refreshes the band and yesterday's figures. */
+  async queryBuyCenter(page: number): Promise<BuyCenterInfo[]> {
+    const data = (await postOperation({ method: 'task.wantbuylist', order: this.order.value, page }, BuyCenterData.fromJson)).result
+      ?? new BuyCenterData()
+    this.priceMin.value = bandBound(data.price_min)
+    this.priceMax.value = bandBound(data.price_max)
+    this.priceBand.value = priceBandText(this.priceMin.value, this.priceMax.value)
+    this.yesterdayStats.value = `${data.yesterday_need}/${data.yesterday_deal}`
+    return data.list ?? []
+  }
+
+  tabSelected(index: number): void {
+    const { tabs, order } = toggleSortTab(this.sortTabs.value, index)
+    this.order.value = order
+    this.sortTabs.value = tabs
+    this.pagingController.refresh()
+  }
+
+  async showPostBuyDialog(): Promise<void> {
+    const { default: PostBuyDialog } = await import('./post_buy_dialog.vue')
+    await Nav.dialog(PostBuyDialog, { controller: this }, { dismissible: false })
+    this.clearPostFields()
+  }
+
+  /** "发布求购": the checks in order, then the post; the fields are cleared after any post. */
+  async postBuy(): Promise<void> {
+    await this.inFlight.run('post', async () => {
+      const problem = postProblem({ price: this.price.value, num: this.num.value, payPassword: this.payPassword.value }, this.priceMin.value, this.priceMax.value)
+      if (problem !== undefined) {
+        toast(problem)
+        return
+      }
+      try {
+        const answer = await postOperation({ method: 'task.wantbuy', num: this.num.value, price: this.price.value, pay_pwd: this.payPassword.value })
+        showMessage(answer)
+        void answer.result
+        if (Nav.isDialogOpen) Nav.back()
+        this.pagingController.refresh()
+      } catch (error) {
+        toast(error)
+      } finally {
+        this.clearPostFields()
+      }
+    })
+  }
+
+  async toPostBuyDetails(id: number): Promise<void> {
+    await Nav.toNamed('/trade_details', { [ArgumentsType.orderId]: id })
+    this.pagingController.refresh()
+  }
+
+  toTradeRecord(): void {
+    void Nav.toNamed('/trade_record')
+  }
+
+  private clearPostFields(): void {
+    this.price.value = ''
+    this.num.value = ''
+    this.payPassword.value = ''
+  }
+}

@@ -1,0 +1,87 @@
+import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+
+/** One of the member's purchase requests in the trade records. */
+export class BuyRecordData {
+  id = 0
+  user_id = 0
+  num = 0
+  price = ''
+  total_price = ''
+  ctime = ''
+  seller_id = 0
+  sell_time = 0
+  status = 0
+  fee = ''
+  pay_img = ''
+  pay_time = 0
+  confirm_time = 0
+  pay_limit = 0
+  confirm_limit = 0
+  utime = 0
+  nickname = ''
+  /** The state's name as the backend words it. */
+  status_text = ''
+
+  static fromJson(json: Json): BuyRecordData {
+    const data = new BuyRecordData()
+    data.id = readInt(json, 'id')
+    data.user_id = readInt(json, 'user_id')
+    data.num = readInt(json, 'num')
+    data.price = readString(json, 'price')
+    data.total_price = readString(json, 'total_price')
+    data.ctime = readString(json, 'ctime')
+    data.seller_id = readInt(json, 'seller_id')
+    data.sell_time = readInt(json, 'sell_time')
+    data.status = readInt(json, 'status')
+    data.fee = readString(json, 'fee')
+    data.pay_img = readString(json, 'pay_img')
+    data.pay_time = readInt(json, 'pay_time')
+    data.confirm_time = readInt(json, 'confirm_time')
+    data.pay_limit = readInt(json, 'pay_limit')
+    data.confirm_limit = readInt(json, 'confirm_limit')
+    data.utime = readInt(json, 'utime')
+    data.nickname = readString(json, 'nickname')
+    data.status_text = readString(json, 'status_text')
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({
+      id: this.id,
+      user_id: this.user_id,
+      num: this.num,
+      price: this.price,
+      total_price: this.total_price,
+      ctime: this.ctime,
+      seller_id: this.seller_id,
+      sell_time: this.sell_time,
+      status: this.status,
+      fee: this.fee,
+      pay_img: this.pay_img,
+      pay_time: this.pay_time,
+      confirm_time: this.confirm_time,
+      pay_limit: this.pay_limit,
+      confirm_limit: this.confirm_limit,
+      utime: this.utime,
+      nickname: this.nickname,
+      status_text: this.status_text,
+    })
+  }
+}
+
+/** The data of "task.mywantbuylist". */
+export class UserBuyRecordData {
+  list?: BuyRecordData[]
+  totalpage = 0
+
+  static fromJson(json: Json): UserBuyRecordData {
+    const data = new UserBuyRecordData()
+    data.list = readList(json, 'list', (item) => BuyRecordData.fromJson(item as Json))
+    data.totalpage = readInt(json, 'totalpage')
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({ list: this.list?.map((item) => item.toJson()), totalpage: this.totalpage })
+  }
+}

@@ -1,0 +1,222 @@
+import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
+import { ArgumentsType } from '@/common/constant'
+import { toast } from '@/common/toast'
+import { PostBuyDetailsData } from '@/model/post_buy_details_data'
+import { UserPaymentMethodData } from '@/model/user_payment_method_data'
+import { copyText } from '@/platform/clipboard'
+import { Controller, Nav } from '@/toolkit'
+import { formatHms, remainingSeconds, startTicker, type Ticker } from '@/utils/count_down'
+import { InFlight } from '@/utils/in_flight'
+import { leaveWithOverlaysClosed } from '@/utils/leave'
+import { LoggerUtil } from '@/utils/logger_util'
+import { ProofImages } from '@/widget/proof_images'
+import { signedInMemberId } from '../member_id'
+import { postOperation, showMessage } from '../trade_api'
+import { tradeActions, type TradeActions, type TradeRole } from './trade_actions'
+
+export const detailsMessages = {
+  noProof: '请上传打款截图',
+  payPassword: '请输入支付密码',
+} as const
+
+/** The action dialogs: the four pay-password actions share one key, the cancel dialog has its own. */
+type ActionKey = 'action' | 'cancel'
+
+export class BuyDetailsController extends Controller {
+  readonly remark: Ref<string> = ref('')
+  readonly payPassword: Ref<string> = ref('')
+  readonly taskOrderId: number = Number(this.args[ArgumentsType.orderId])
+  readonly details: ShallowRef<PostBuyDetailsData | undefined> = shallowRef(undefined)
+  readonly paymentMethod: ShallowRef<UserPaymentMethodData | undefined> = shallowRef(undefined)
+  readonly proofImages = new ProofImages({ fullMessage: '最多上传6张截图' })
+  /** The signed-in member's id; undefined until known (and for good when it cannot be known). */
+  readonly memberId: Ref<number | undefined> = ref(undefined)
+  /** The text of the running countdown; "" before its first tick. */
+  readonly countdownText: Ref<string> = ref('')
+  readonly inFlight = new InFlight<ActionKey>()
+
+  readonly role: ComputedRef<TradeRole | undefined> = computed(() => {
+    const details = this.details.value
+    if (details === undefined || this.memberId.value === undefined) return undefined
+    return details.user_id === this.memberId.value ? 'requester' : 'counterparty'
+  })
+
+  readonly actions: ComputedRef<TradeActions> = computed(() => {
+    const details = this.details.value
+    return details === undefined ? { uploadRow: false } : tradeActions(this.role.value, details.status)
+  })
+
+  private ticker: Ticker | undefined
+  private readonly stopWatch: WatchStopHandle
+  private readonly leave = leaveWithOverlaysClosed()
+  private closed = false
+
+  constructor() {
+    super()
+    // Every newly loaded order restarts the countdown from a fresh remainder; nothing else does.
+    this.stopWatch = watch(this.details, (details) => this.startCountdown(details))
+  }
+
+  override onInit(): void {
+    void this.resolveRole()
+    void this.queryDetails()
+  }
+
+  override onClose(): void {
+    this.closed = true
+    this.stopWatch()
+    this.ticker?.stop()
+    this.ticker = undefined
+    this.proofImages.clear()
+  }
+
+  private async resolveRole(): Promise<void> {
+    this.memberId.value = await signedInMemberId()
+  }
+
+  async queryDetails(): Promise<void> {
+    try {
+      const details = (await postOperation({ method: 'task.getwantbuyinfo', taskorderid: this.taskOrderId }, PostBuyDetailsData.fromJson)).result
+      if (this.closed || details === undefined) return
+      this.details.value = details
+      const logger = LoggerUtil.instance()
+      logger.w(`求购人用户id==>${details.user_id}`)
+      logger.w(`登录用户id===>${this.memberId.value ?? ''}`)
+      if (details.seller_id !== '') await this.getPaymentMethod(details.seller_id)
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  async getPaymentMethod(userId: string): Promise<void> {
+    try {
+      const method = (await postOperation({ method: 'user.userPaymethodInfo', user_id: userId }, UserPaymentMethodData.fromJson)).result
+      if (!this.closed && method !== undefined) this.paymentMethod.value = method
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  private startCountdown(details: PostBuyDetailsData | undefined): void {
+    this.ticker?.stop()
+    this.ticker = undefined
+    this.countdownText.value = ''
+    if (details === undefined || this.closed) return
+    const limit = details.status === 4 ? details.pay_limit : details.status === 5 ? details.confirm_limit : undefined
+    if (limit === undefined) return
+    const remaining = remainingSeconds(limit, Date.now())
+    if (remaining < 0) return
+    this.ticker = startTicker(
+      remaining,
+      (count) => { this.countdownText.value = formatHms(count) },
+      () => {
+        // The finishing tick's 00:00:00 stays until the reloaded order redraws the line.
+        LoggerUtil.instance().w('倒计时结束')
+        void this.queryDetails()
+      },
+    )
+  }
+
+  /** True while the pay-password dialog's action runs. */
+  actionBusy(): boolean {
+    return this.inFlight.isRunning('action')
+  }
+
+  cancelBusy(): boolean {
+    return this.inFlight.isRunning('cancel')
+  }
+
+  /** Requester, state 1. A success shows nothing; a refusal shows its message once. */
+  async revokeBuy(id: number): Promise<void> {
+    await this.inFlight.run('action', async () => {
+      try {
+        const answer = await postOperation({ method: 'task.revoke', taskorderid: id, pay_pwd: this.payPassword.value })
+        void answer.result
+        this.leave()
+      } catch (error) {
+        toast(error)
+      } finally {
+        this.payPassword.value = ''
+      }
+    })
+  }
+
+  /** Requester, state 4: the proof (once its uploads have finished) and the pay password. */
+  async pay(id: number): Promise<void> {
+    await this.inFlight.run('action', async () => {
+      await this.proofImages.settled()
+      if (this.proofImages.urls.value.length === 0) return toast(detailsMessages.noProof)
+      if (this.payPassword.value === '') return toast(detailsMessages.payPassword)
+      await this.send({ method: 'task.uploadpayimg', taskorderid: id, pay_img: this.proofImages.joined(), pay_pwd: this.payPassword.value })
+    })
+  }
+
+  /** Counterparty, state 1: takes the request. A refusal is a refusal: the dialog and the screen stay. */
+  async taskTransfer(id: number): Promise<void> {
+    await this.inFlight.run('action', async () => {
+      if (this.payPassword.value === '') return toast(detailsMessages.payPassword)
+      try {
+        await this.send({ method: 'task.transfer', taskorderid: id, pay_pwd: this.payPassword.value })
+      } finally {
+        this.payPassword.value = ''
+      }
+    })
+  }
+
+  /** Counterparty, state 5: the payment arrived. */
+  async confirm(id: number): Promise<void> {
+    await this.inFlight.run('action', async () => {
+      if (this.payPassword.value === '') return toast(detailsMessages.payPassword)
+      try {
+        await this.send({ method: 'task.confirm', taskorderid: id, pay_pwd: this.payPassword.value })
+      } finally {
+        this.payPassword.value = ''
+      }
+    })
+  }
+
+  /** Requester in state 4 or counterparty in state 5; a blank reason goes as null. */
+  async cancelBuy(): Promise<void> {
+    await this.inFlight.run('cancel', async () => {
+      if (this.payPassword.value === '') return toast(detailsMessages.payPassword)
+      const reason = this.remark.value.trim()
+      try {
+        await this.send({ method: 'task.cancelbuy', taskorderid: this.taskOrderId, remark: reason === '' ? null : reason, pay_pwd: this.payPassword.value })
+      } finally {
+        this.remark.value = ''
+        this.payPassword.value = ''
+      }
+    })
+  }
+
+  /** Sends an action: its message first, then success leaves the screen, a refusal keeps it. */
+  private async send(body: Record<string, unknown>): Promise<void> {
+    try {
+      const answer = await postOperation(body)
+      showMessage(answer)
+      void answer.result
+      this.leave()
+    } catch (error) {
+      toast(error)
+    }
+  }
+
+  async toComplaint(): Promise<void> {
+    const details = this.details.value
+    if (details === undefined) return
+    await Nav.toNamed('/complaint', { [ArgumentsType.data]: details })
+    if (!this.closed) void this.queryDetails()
+  }
+
+  chooseProofImages(): void {
+    void this.proofImages.choose()
+  }
+
+  showImages(images: string[], index: number): void {
+    void Nav.toNamed('/images_watch', { [ArgumentsType.images]: images, [ArgumentsType.imageIndex]: index })
+  }
+
+  copyToClipboard(text: string): void {
+    void copyText(text)
+  }
+}
