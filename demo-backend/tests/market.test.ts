@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DemoState } from '../src/state'
-import { settingsFromEnv } from '../src/settings'
-import { paymethodOwnerFor, sortClause } from '../src/modules/market'
+import { sortClause } from '../src/modules/market'
 import { demo, useBackend } from './helpers'
 
 const backend = useBackend()
@@ -113,13 +111,12 @@ describe('the market list', () => {
 })
 
 describe('a seller\'s receiving accounts', () => {
-  it('are shown to the other party of a taken order only', () => {
-    const state = new DemoState(settingsFromEnv({}))
-    const [a, b, c] = [state.memberById(10001)!, state.memberById(10002)!, state.memberById(10003)!]
-    expect(paymethodOwnerFor(state, a, '10002')).toBe(b)
-    expect(paymethodOwnerFor(state, b, 10001)).toBe(a)
-    expect(paymethodOwnerFor(state, c, '10002')).toBe('无权查看该用户的收款方式')
-    expect(paymethodOwnerFor(state, c, '')).toBe(c)
-    expect(paymethodOwnerFor(state, a, '99999')).toBe('无权查看该用户的收款方式')
+  it('are shown to the other party of a taken order only', async () => {
+    const [a, b, c] = [await backend.login(demo.mobile), await backend.login(demo.second), await backend.login(third)]
+    const accounts = (userId: unknown, token: string) => backend.call('user.userPaymethodInfo', { user_id: userId }, token)
+    expect((await accounts('10002', a)).status).toBe(true)
+    expect((await accounts(10001, b)).status).toBe(true)
+    expect((await accounts('10002', c)).status).toBe(false)
+    expect((await accounts('99999', a)).status).toBe(false)
   })
 })

@@ -4,11 +4,12 @@
 // outside the service and uploads proof; the seller confirms and the escrow goes to the requester.
 // Every step is authorised from the token: only the named party, only in the named state, with the
 // pay password each time. Deadlines are applied before every read and every step.
+import { registerPayMethodViewer } from './pay_accounts'
 import { ControlError, defineControl } from '../control'
 import { formatUnits, move, pageOf, toUnits } from '../ledger'
 import { payPasswordProblem } from '../pay_password'
 import { defineOperation, fail, ok, textField, type Envelope, type SignedInContext } from '../protocol'
-import type { DemoState, Member, PayMethod } from '../state'
+import type { DemoState, Member } from '../state'
 
 export const TRADE_STATE_NAMES: Readonly<Record<number, string>> = {
   1: '进行中',
@@ -298,36 +299,9 @@ export function areTradeParties(state: DemoState, a: number, b: number): boolean
     && ((order.userId === a && order.sellerId === b) || (order.userId === b && order.sellerId === a)))
 }
 
-/**
- * Whose receiving accounts a caller may see through "user.userPaymethodInfo" with a "user_id":
- * their own (no id, or their own id), or the other party's of a taken trade order between them.
- * Answers the member whose accounts to show, or the refusal's message. For the receiving-accounts
- * module, which answers that operation.
- */
-export function paymethodOwnerFor(state: DemoState, caller: Member, userId: unknown): Member | string {
-  const text = typeof userId === 'number' ? String(userId) : typeof userId === 'string' ? userId.trim() : ''
-  if (text === '' || text === String(caller.id)) return caller
-  const id = Number(text)
-  const owner = Number.isInteger(id) ? state.memberById(id) : undefined
-  if (!owner || !areTradeParties(state, caller.id, owner.id)) return marketMessages.paymethodRefused
-  return owner
-}
-
-/** The 9 keys of "user.userPaymethodInfo" for a member's receiving accounts (null when none are recorded). */
-export function paymethodAnswer(member: Member, payMethod: PayMethod | undefined = member.payMethod): Record<string, unknown> | null {
-  if (!payMethod) return null
-  return {
-    id: member.id,
-    user_id: member.id,
-    wx_img: payMethod.wx_img,
-    zfb_img: payMethod.zfb_img,
-    name: payMethod.name,
-    bank: payMethod.bank,
-    bankcard: payMethod.bankcard,
-    ctime: Math.floor(payMethod.ctime / 1000),
-    uptime: Math.floor(payMethod.uptime / 1000),
-  }
-}
+// A requester and a seller of one taken trade order pay each other outside the service, so each
+// may see the other's receiving accounts through "user.userPaymethodInfo"; nobody else may.
+registerPayMethodViewer((state, viewer, owner) => areTradeParties(state, viewer.id, owner.id))
 
 /** Runs one step on an order after the deadlines: the order must exist and pass `check`. */
 async function step(
