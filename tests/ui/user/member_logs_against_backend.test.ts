@@ -108,13 +108,13 @@ async function settle(): Promise<void> {
 }
 
 describe('the member centre', () => {
-  it('loads the profile and the price, saves the member id, and toasts the missing price operation', async () => {
+  it('loads the profile and the price, and saves the member id', async () => {
     const controller = new UserController()
     controller.onInit()
     await vi.waitFor(() => expect(controller.userData.value?.nickname).toBe('演示用户'))
     await settle()
     expect(CacheUtil.instance().getInt()).toBe(10001)
-    expect(controller.vnxPrice.value).toBe('')
+    await vi.waitFor(() => expect(controller.vnxPrice.value).toBe('0.35'))
     expect(await sent('user.info')).toEqual([expect.objectContaining({ method: 'user.info', client: 'android' })])
   })
 
