@@ -12,9 +12,11 @@ import './quote'
 // receiving accounts and pay password
 
 // member centre and personal assets
+import './conversions'
 
 // timed sales
 
 // task centre and market
 
 // transfers and team
+import './transfers'
