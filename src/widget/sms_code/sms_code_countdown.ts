@@ -8,13 +8,17 @@ export const smsCodeResendLabel = '重新发送'
 export const smsCodeCountdownSeconds = 60
 
 export class SmsCodeCountdown {
-  /** The code button's label. */
-  readonly label: Ref<string> = ref(smsCodeSendLabel)
+  /** The code button's label; before the first request it reads `firstLabel`. */
+  readonly label: Ref<string>
   /** False while the countdown runs: taps on the code button do nothing then. */
   readonly canSend: Ref<boolean> = ref(true)
 
   private counter = 0
   private timer: ReturnType<typeof setInterval> | undefined
+
+  constructor(firstLabel: string = smsCodeSendLabel) {
+    this.label = ref(firstLabel)
+  }
 
   get isRunning(): boolean {
     return this.timer !== undefined
