@@ -1,6 +1,6 @@
 // Transfers to other members and to the outside wallet, against the demo backend.
 import { test, expect, signInAs, demoMembers, demoPayPassword, routeStack, saveScreenshot } from './fixtures'
-import { bodiesOf, layer, openScreen, payDialog, quoteDialog, toastText } from './conv_helpers'
+import { bodiesOf, openScreen, payDialog, quoteDialog, toastText } from './conv_helpers'
 
 const b = demoMembers.b.mobile
 

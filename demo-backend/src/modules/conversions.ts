@@ -4,7 +4,8 @@
 // function that the operation then calls again, so what arrives is what the member was shown.
 // Every movement goes through the ledger, with the codes the logs filter by.
 import { defineOperation, fail, ok, textField, type SignedInContext } from '../protocol'
-import { formatUnits, move, toUnits, type Account } from '../ledger'
+import { defineControl, memberOf } from '../control'
+import { entriesOf, formatUnits, move, toUnits, type Account } from '../ledger'
 import { payPasswordProblem } from '../pay_password'
 import type { Member } from '../state'
 import { defineQuote, emptyQuote, type Quote } from './quote'
@@ -259,4 +260,22 @@ defineOperation('user.buyequity', { auth: true }, (context) => {
   move(state, member, 'balance', -num(cost), { code: conversionCodes.balanceForEquity, memo: '兑换股票', ref })
   move(state, member, 'equity', num(shares * 100n), { code: conversionCodes.equityBought, memo: '兑换股票', ref })
   return ok(null, '兑换成功')
+})
+
+const ACCOUNTS: readonly Account[] = ['point', 'balance', 'gold_bean', 'valid_bond', 'bond', 'equity', 'share_bonus', 'task_currency']
+
+// Test hook: a member's figures and ledger entries (newest first), optionally of one account, as
+// texts of the account's unit.
+defineControl('POST', 'ledger-entries', (runtime, body) => {
+  const member = memberOf(runtime, body)
+  const account = ACCOUNTS.find((name) => name === body.account)
+  return {
+    wallet: Object.fromEntries(ACCOUNTS.map((name) => [name, formatUnits(member.wallet[name], name)])),
+    entries: entriesOf(runtime.state, member.id, account).map((entry) => ({
+      account: entry.account,
+      delta: formatUnits(entry.delta, entry.account),
+      code: entry.code,
+      memo: entry.memo,
+    })),
+  }
 })

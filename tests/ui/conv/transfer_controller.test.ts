@@ -6,7 +6,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ current: '/pass_interchange', stack: () => ['/main', '/pass_interchange'], back: vi.fn(), isDialogOpen: true }))
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
-const dialogs = vi.hoisted(() => ({ quote: vi.fn(async () => true), pay: vi.fn(async () => undefined) }))
+const dialogs = vi.hoisted(() => ({
+  quote: vi.fn(async (_rows: { label: string; value: string }[]) => true),
+  pay: vi.fn(async (_options: unknown): Promise<void> => undefined),
+}))
 vi.mock('@/widget/quote_dialog', () => ({ showQuoteDialog: dialogs.quote }))
 vi.mock('@/widget/pay_password', () => ({ showPayPasswordDialog: dialogs.pay }))
 const post = vi.hoisted(() => vi.fn())
@@ -154,7 +157,7 @@ describe('the points transfer', () => {
     controller.password.value = '000000'
     dialogs.pay.mockImplementationOnce(async () => { await controller.pointsTransfer() })
     await controller.exchangeRatio()
-    expect(vi.mocked(dialogs.quote).mock.calls[0][0][0]).toEqual({ label: '接收方账号：', value: '13900139000（测试用户）' })
+    expect(dialogs.quote.mock.calls[0]?.[0][0]).toEqual({ label: '接收方账号：', value: '13900139000（测试用户）' })
     expect(post).toHaveBeenCalledWith({ method: 'user.transferPoint', payee: '13900139000', num: '100', remark: null, pwd: '000000' })
     expect(vi.mocked(toast).mock.calls.map(([value]) => (value instanceof RequestError ? value.msg : value)).slice(-2)).toEqual(['支付密码错误', '支付密码错误'])
     expect(nav.back).not.toHaveBeenCalled()
