@@ -86,10 +86,28 @@ test.describe('wallet withdrawal', () => {
 })
 
 test.describe('other conversions', () => {
+  test('the exchange mode shows its own texts, quotes with type "3" and sends type 1', async ({ page, backend }) => {
+    await signInAs(page)
+    const screen = await openScreen(page, '/points_exchange', { withdraw: 2, exchangePoints: 1 })
+    await expect(screen.getByText('兑换积分', { exact: true })).toBeVisible()
+    await expect(screen.getByText('可兑换积分金额为：356.80')).toBeVisible()
+    await screen.getByPlaceholder('请输入需要兑换的金额').fill('10')
+    await saveScreenshot(page, 'balance-into-points.png')
+    await screen.getByRole('button', { name: '兑换', exact: true }).click()
+    await expect(quoteDialog(page).locator('[data-quote-row]')).toHaveText(['消耗余额：10', '实际到账积分：10'])
+    await quoteDialog(page).getByRole('button', { name: '确认' }).click()
+    await payDialog(page, '输入支付密码').locator('[data-pay-password]').fill(demoPayPassword)
+    await payDialog(page, '输入支付密码').getByRole('button', { name: '确认兑换' }).click()
+    await expect.poll(() => routeStack(page)).toEqual(['/main'])
+    expect(await bodiesOf(backend, 'user.getinfo')).toEqual([expect.objectContaining({ num: 10, type: '3' })])
+    expect(await bodiesOf(backend, 'user.cash')).toEqual([expect.objectContaining({ money: '10', type: 1 })])
+  })
+
   test('balance into locked passes: quote rows, then the pay password on an underline', async ({ page, backend }) => {
     await signInAs(page)
     const screen = await openScreen(page, '/point_exchange_pass', { points: '356.80' })
     await expect(screen.getByText('积分余额为：356.80')).toBeVisible()
+    await saveScreenshot(page, 'points-into-passes.png')
     await screen.getByPlaceholder('请输入需要兑换的积分').fill('12.5')
     await screen.getByRole('button', { name: '立即兑换' }).click()
     await expect(quoteDialog(page).locator('[data-quote-row]')).toHaveText(['消耗积分：12.5', '实际到账锁仓通证：12.50', '通证转化费率：1'])
@@ -105,6 +123,7 @@ test.describe('other conversions', () => {
     await signInAs(page)
     const screen = await openScreen(page, '/user_partner_exchange')
     await expect(screen.getByText('当前分红余额：500.00')).toBeVisible()
+    await saveScreenshot(page, 'partner-withdrawal.png')
     await screen.getByRole('button', { name: '全部提现' }).click()
     await expect(screen.getByPlaceholder('请输入需要提现得分红数量')).toHaveValue('500.00')
     await screen.getByRole('button', { name: '提现', exact: true }).click()

@@ -96,6 +96,7 @@ test.describe('points transfer', () => {
     await screen.getByRole('button', { name: '验证账号' }).click()
     await expect(screen.locator('[data-receiver-card]')).toBeVisible()
     await screen.getByPlaceholder('请输入需要转存的积分').fill('100')
+    await saveScreenshot(page, 'points-transfer.png')
     await screen.getByRole('button', { name: '转账', exact: true }).click()
     await expect(quoteDialog(page).locator('[data-quote-row]')).toHaveText([
       `接收方账号：${b}（测试用户）`, '兑换积分：100', '实际到账积分：90.00', '实际到账锁仓通证：10.00', '通证转化费率：0.1',
@@ -115,6 +116,7 @@ test.describe('points transfer', () => {
     await signInAs(other, b)
     const bLog = await openScreen(other, '/points_transfer_record')
     await expect(bLog.locator('[data-transfer-row]').first()).toContainText(`转出人：${demoMembers.a.mobile}`)
+    await saveScreenshot(other, 'points-transfer-log-b.png')
     await other.close()
   })
 })
@@ -154,6 +156,7 @@ test.describe('outside wallet', () => {
     await signInAs(page)
     const screen = await openScreen(page, '/pass_exchange', { validBond: '88.000' })
     await expect(screen.getByText('VNX通证余额为：88.000')).toBeVisible()
+    await saveScreenshot(page, 'carry-forward.png')
     await screen.getByPlaceholder('请输入转结的通证数量').fill('10')
     await screen.getByRole('button', { name: '立即转结' }).click()
     const confirm = page.getByRole('dialog', { name: '信息确认' })

@@ -9,6 +9,7 @@ import { InFlight } from '@/utils/in_flight'
 import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { showPayPasswordDialog } from '@/widget/pay_password'
+import PassExchangeConfirmDialog from './pass_exchange_confirm_dialog.vue'
 
 export const passExchangeMessages = {
   enterAmount: '请输入需要转结的通证数量',
@@ -55,8 +56,7 @@ export class PassExchangeController extends Controller {
   async showExchangeRateDialog(): Promise<void> {
     const problem = carryForwardProblem(this.amount.value, this.walletAddress.value)
     if (problem) return toast(problem)
-    const { default: dialog } = await import('./pass_exchange_confirm_dialog.vue')
-    const confirmed = await Nav.dialog<boolean>(dialog, { amount: validAmount(this.amount.value), address: this.walletAddress.value }, { dismissible: true })
+    const confirmed = await Nav.dialog<boolean>(PassExchangeConfirmDialog, { amount: validAmount(this.amount.value), address: this.walletAddress.value }, { dismissible: true })
     if (confirmed === true) await this.showPayDialog()
   }
 
