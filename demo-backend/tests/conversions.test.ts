@@ -21,6 +21,7 @@ describe('withdrawals and exchanges', () => {
     const token = await backend.login()
     const quote = await backend.call('user.getinfo', { num: 100, type: '3' }, token)
     expect(quote.data).toEqual({ real_num: '70.00', bond: '20.00', bond_rate: '1', catemoney: '10.00', cate_rate: '0.1', rate: '', account: '100.00' })
+    expect((await backend.call('user.getinfo', { num: 10.5, type: '3' }, token)).status).toBe(true)
     expect((await backend.call('user.cash', { money: '100', payward: payPassword, type: 2 }, token)).status).toBe(true)
     const after = await ledger(demo.mobile)
     expect(after.wallet).toMatchObject({ balance: '256.80', bond: '140.00' })

@@ -88,11 +88,13 @@ export interface WithdrawalSplit {
   arrival: number
 }
 
-/** Prices a withdrawal (type "3"): whole amounts only; the fee, the locked-pass share and what is paid out. */
+/**
+ * Prices a withdrawal (type "3"): the fee, the locked-pass share and what is paid out. Any positive
+ * amount is quoted; the withdrawal itself takes whole amounts only.
+ */
 export function withdrawalSplit(value: unknown): WithdrawalSplit | string {
   const money = moneyUnits(value)
   if (typeof money === 'string') return money
-  if (money % 100 !== 0) return conversionMessages.wholeAmount
   const cents = BigInt(money)
   const fee = (cents * WITHDRAWAL_FEE_PERCENT) / 100n
   const bondCents = (cents * WITHDRAWAL_BOND_PERCENT) / 100n
@@ -194,6 +196,7 @@ defineOperation('user.cash', { auth: true }, async (context) => {
   if (type === '1') return balanceIntoPoints(context)
   const split = withdrawalSplit(context.fields.money)
   if (typeof split === 'string') return fail(split)
+  if (split.money % 100 !== 0) return fail(conversionMessages.wholeAmount)
   const problem = await payProblem(context, 'payward')
   if (problem) return fail(problem)
   if (member.wallet[account] < split.money) return fail(conversionMessages.notEnough)
