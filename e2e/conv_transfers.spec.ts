@@ -37,6 +37,8 @@ test.describe('pass transfer', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ payee: b, num: '5', remark: '午饭', pwd: demoPayPassword })
     expect(Object.keys(sent[0]).slice(0, 5)).toEqual(['method', 'payee', 'num', 'remark', 'pwd'])
+    const received = await backend.control<{ entries: { delta: string; code: number; memo: string }[] }>('ledger-entries', { mobile: b, account: 'bond' })
+    expect(received.entries[0]).toEqual({ account: 'bond', delta: '4.75', code: 6, memo: '积分互转' })
   })
 
   test('a changed phone hides the card and the transfer asks for a new lookup; a wrong pay password keeps dialog and screen', async ({ page, backend }) => {
