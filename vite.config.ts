@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -16,13 +16,42 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The backend serves the built app itself, so by default every request goes to the page's own origin.
 const backendProxy = process.env.DEMO_BACKEND_URL ?? 'http://localhost:8787'
 
+/**
+ * The first load's style sheet goes inline into index.html, so the page's splash paints as soon as
+ * the HTML arrives instead of waiting for one more request.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'corvel-inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle) return html
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file]
+          if (!asset || asset.type !== 'asset') return tag
+          return `<style>${String(asset.source)}</style>`
+        })
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    inlineEntryCss(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component (ours and Vant's) is written with setup(): Vue's Options API stays out of the bundle.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: {
     alias: {

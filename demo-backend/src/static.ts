@@ -1,7 +1,8 @@
 // Hands out files: the built app (with index.html for the app's own paths) and stored uploads;
 // and the plain text and JSON answers of the other paths.
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 
@@ -53,6 +54,24 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest'])
+
+/** Gzipped copies of the app's text files, kept while the file is unchanged. */
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Buffer }>()
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  const accepted = request.headers['accept-encoding']
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted)
+}
+
+async function gzippedFile(path: string, mtimeMs: number, size: number): Promise<Buffer> {
+  const cached = gzipped.get(path)
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body
+  const body = gzipSync(await readFile(path), { level: 9 })
+  gzipped.set(path, { mtimeMs, size, body })
+  return body
+}
+
 export async function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
@@ -60,6 +79,19 @@ export async function sendFile(
   headers: Record<string, string> = {},
 ): Promise<void> {
   const info = await stat(path)
+  if (COMPRESSIBLE.has(extname(path).toLowerCase()) && acceptsGzip(request)) {
+    const body = await gzippedFile(path, info.mtimeMs, info.size)
+    response.writeHead(200, {
+      'content-type': contentTypeOf(path),
+      'content-length': String(body.length),
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+      'x-content-type-options': 'nosniff',
+      ...headers,
+    })
+    response.end(request.method === 'HEAD' ? undefined : body)
+    return
+  }
   response.writeHead(200, {
     'content-type': contentTypeOf(path),
     'content-length': String(info.size),

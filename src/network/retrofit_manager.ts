@@ -6,6 +6,15 @@ import { apiBaseUrl } from '@/common/config'
 import type { Json } from '@/model/json_reader'
 import { AppUpdateData } from '@/model/app_update_data'
 import { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
+// timed sales
+import { BindBillMessageData } from '@/model/bind_bill_message_data'
+import { OrderPayData } from '@/model/order_pay_data'
+import { PickupOrderConfirmData } from '@/model/pickup_order_confirm_data'
+import { TimeCenterData } from '@/model/time_center_data'
+import { TimeProductCreateOrderData } from '@/model/time_product_create_order_data'
+import { TimeProductDetailsData } from '@/model/time_product_details_data'
+import { TimeSessionListData } from '@/model/time_session_list_data'
+import { UserSpikeOrderData } from '@/model/user_spike_order_data'
 import { BaseData } from '@/network/base_data'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { WalletIdData } from '@/model/wallet_id_data'
@@ -100,6 +109,47 @@ export class ApiService {
   }
 
   // timed sales
+
+  limitTimeCenter(method: string, newArea: number, page: number): Promise<BaseData<TimeCenterData>> {
+    return this.post(method, { new_area: newArea, page }, recordOf(TimeCenterData.fromJson))
+  }
+
+  bindBillMessage(method: string): Promise<BaseData<BindBillMessageData>> {
+    return this.post(method, {}, recordOf(BindBillMessageData.fromJson))
+  }
+
+  timeReserve(method: string, buySitesId: number): Promise<BaseData<unknown>> {
+    return this.post(method, { buy_sites_id: buySitesId }, raw)
+  }
+
+  timeSessionList(method: string, buySitesId: unknown, type: number, page: number): Promise<BaseData<TimeSessionListData>> {
+    return this.post(method, { buy_sites_id: buySitesId, type, page }, recordOf(TimeSessionListData.fromJson))
+  }
+
+  timeProductDetails(method: string, sitesGoodsId: unknown): Promise<BaseData<TimeProductDetailsData>> {
+    return this.post(method, { sites_goods_id: sitesGoodsId }, recordOf(TimeProductDetailsData.fromJson))
+  }
+
+  /** "leak_order_id" always goes out, as JSON null when there is none. */
+  timeProductCreateOrder(method: string, sitesGoodsId: unknown, leakOrderId: string | null): Promise<BaseData<TimeProductCreateOrderData>> {
+    return this.post(method, { sites_goods_id: sitesGoodsId, leak_order_id: leakOrderId }, recordOf(TimeProductCreateOrderData.fromJson))
+  }
+
+  pickupOrderConfirm(method: string, orderId: string | undefined): Promise<BaseData<PickupOrderConfirmData>> {
+    return this.post(method, { order_id: orderId }, recordOf(PickupOrderConfirmData.fromJson), { leaveOutAbsent: true })
+  }
+
+  pay(method: string, orderId: string | undefined, payImgs: string, payword: string): Promise<BaseData<OrderPayData>> {
+    return this.post(method, { order_id: orderId, pay_imgs: payImgs, payword }, recordOf(OrderPayData.fromJson), { leaveOutAbsent: true })
+  }
+
+  sureReceivePayment(method: string, orderId: string | undefined, type: 1 | 2, payword: string): Promise<BaseData<unknown>> {
+    return this.post(method, { order_id: orderId, type, payword }, raw, { leaveOutAbsent: true })
+  }
+
+  spikeOrderManager(method: string, status: string, page: number): Promise<BaseData<UserSpikeOrderData[]>> {
+    return this.post(method, { status, page }, listOf(UserSpikeOrderData.fromJson))
+  }
 
   // task centre and market
 

@@ -1,6 +1,6 @@
 // Leaving the app. A phone closes the app; the web has no such thing, so the page ends on a
 // plain closed screen and records that it did (window.__appExited and a session flag).
-import { Capacitor } from '@capacitor/core'
+import { isNativePlatform } from '@/platform/native_platform'
 
 export const APP_EXITED_KEY = 'corvel.app_exited'
 
@@ -16,7 +16,7 @@ export function onBeforeExit(fn: () => void): void {
 }
 
 export async function exitApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { App } = await import('@capacitor/app')
     await App.exitApp()
     return

@@ -3,8 +3,7 @@
 // store is read into memory once by `load()`; the getters answer from memory (absent until
 // loaded) and every write goes through to the platform.
 
-import { Capacitor } from '@capacitor/core'
-import { Preferences } from '@capacitor/preferences'
+import { isNativePlatform } from '@/platform/native_platform'
 
 export interface KeyValueStore {
   readonly isLoaded: boolean
@@ -25,8 +24,11 @@ interface Backend {
   remove(key: string): Promise<void>
 }
 
+const preferences = () => import('@capacitor/preferences').then((module) => module.Preferences)
+
 const preferencesBackend: Backend = {
   async readAll() {
+    const Preferences = await preferences()
     const { keys } = await Preferences.keys()
     const entries = new Map<string, string>()
     for (const key of keys) {
@@ -35,8 +37,8 @@ const preferencesBackend: Backend = {
     }
     return entries
   },
-  write: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  write: async (key, value) => (await preferences()).set({ key, value }),
+  remove: async (key) => (await preferences()).remove({ key }),
 }
 
 const webBackend: Backend = {
@@ -133,7 +135,7 @@ let shared: KeyValueStore | undefined
 
 /** The one key-value store of the app. */
 export function keyValueStore(): KeyValueStore {
-  return (shared ??= new PlatformKeyValueStore(Capacitor.isNativePlatform() ? preferencesBackend : webBackend))
+  return (shared ??= new PlatformKeyValueStore(isNativePlatform() ? preferencesBackend : webBackend))
 }
 
 /** Test hook: forgets the shared store, so the next call reads the platform afresh. */

@@ -2,7 +2,7 @@
 // plugin is loaded only there, so the web bundle does not carry it) and sessionStorage in a
 // browser, which ends with the tab. It never falls back to localStorage.
 
-import { Capacitor } from '@capacitor/core'
+import { isNativePlatform } from '@/platform/native_platform'
 
 export interface SecureStorage {
   get(key: string): Promise<string | undefined>
@@ -71,5 +71,5 @@ let shared: SecureStorage | undefined
 
 /** The one protected credential storage of the app. */
 export function secureStorage(): SecureStorage {
-  return (shared ??= Capacitor.isNativePlatform() ? new NativeSecureStorage() : new SessionSecureStorage())
+  return (shared ??= isNativePlatform() ? new NativeSecureStorage() : new SessionSecureStorage())
 }

@@ -3,8 +3,10 @@
 // each screen (with its controller) is a chunk of its own.
 import type { GetPage } from '@/toolkit'
 import { LoginAuthMiddleware } from './app_router_auth'
-// The splash is the first screen: its binding is part of the first load anyway.
+// The splash is the first screen: its page and binding are part of the first load, so the
+// consent dialog waits for no further request.
 import { SplashBinding } from '@/ui/splash/splash_binding'
+import SplashPage from '@/ui/splash/splash_page.vue'
 
 export function AppPages(): GetPage[] {
   return [
@@ -179,14 +181,14 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/time_session',
-      page: () => import('@/ui/time/time_session_page.vue'),
-      binding: () => import('@/ui/time/time_session_binding').then((m) => new m.TimeSessionBinding()),
+      page: () => import('@/ui/time/session/time_session_page.vue'),
+      binding: () => import('@/ui/time/session/time_session_binding').then((m) => new m.TimeSessionBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/time_product_details',
-      page: () => import('@/ui/time/time_product_details_page.vue'),
-      binding: () => import('@/ui/time/time_product_details_binding').then((m) => new m.TimeProductDetailsBinding()),
+      page: () => import('@/ui/time/details/time_product_details_page.vue'),
+      binding: () => import('@/ui/time/details/time_product_details_binding').then((m) => new m.TimeProductDetailsBinding()),
       transition: 'leftToRight',
     },
     {
@@ -383,7 +385,7 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/splash',
-      page: () => import('@/ui/splash/splash_page.vue'),
+      page: () => Promise.resolve(SplashPage),
       binding: new SplashBinding(),
       transition: 'leftToRight',
     },

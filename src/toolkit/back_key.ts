@@ -1,6 +1,6 @@
 // Brings the platform's back actions to the navigator: the Android back key on a native build,
 // the browser's back button on the web.
-import { Capacitor } from '@capacitor/core'
+import { isNativePlatform } from '@/platform/native_platform'
 import { Nav } from './navigator'
 
 /** Marks the history entry kept above the app's own, which the browser's back button consumes. */
@@ -62,5 +62,5 @@ function installNativeBridge(): () => void {
  * Call once at start-up; answers a function that disconnects it again.
  */
 export function installBackKeyBridge(): () => void {
-  return Capacitor.isNativePlatform() ? installNativeBridge() : installBrowserBridge()
+  return isNativePlatform() ? installNativeBridge() : installBrowserBridge()
 }

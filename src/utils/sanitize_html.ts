@@ -31,9 +31,25 @@ function hook(): void {
   })
 }
 
-/** The HTML with only what is safe to show left in it. */
+/** What must never leave the sanitiser; its presence means the pass did not do its work. */
+const ACTIVE_CONTENT = /<\s*\/?\s*(?:script|iframe|frame|object|embed|form|input|button|textarea|select|style|link|meta|base|svg|math)\b|\son[a-z]+\s*=|(?:java|vb)script\s*:/i
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/**
+ * The HTML with only what is safe to show left in it. Should the pass ever leave active content
+ * behind (a DOM the sanitiser cannot work on), the text alone is shown, escaped: it fails closed.
+ */
 export function sanitizeHtml(html: string | undefined | null): string {
   if (!html) return ''
+  const clean = purify(html)
+  if (!ACTIVE_CONTENT.test(clean)) return clean
+  return escapeText(clean.replace(/<[^>]*>/g, ''))
+}
+
+function purify(html: string): string {
   hook()
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,

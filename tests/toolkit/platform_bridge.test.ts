@@ -9,7 +9,7 @@ const native = vi.hoisted(() => ({
   removed: 0,
 }))
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }))
+vi.mock('@/platform/native_platform', () => ({ isNativePlatform: () => native.on }))
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, listener: () => void) => {

@@ -15,6 +15,7 @@ import './quote'
 import './conversions'
 
 // timed sales
+import './seckill'
 
 // task centre and market
 

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { formatHms, remainingSeconds, startTicker } from '@/utils/count_down'
+
+beforeEach(() => { vi.useFakeTimers() })
+afterEach(() => { vi.useRealTimers() })
+
+describe('formatHms', () => {
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [3661, '01:01:01'],
+    [90061, '25:01:01'],
+    [360002, '100:00:02'],
+  ])('%i s reads %s', (seconds, text) => {
+    expect(formatHms(seconds)).toBe(text)
+  })
+})
+
+describe('remainingSeconds', () => {
+  it('rounds the milliseconds down', () => {
+    expect(remainingSeconds(100, 98_500)).toBe(1)
+    expect(remainingSeconds(100, 100_000)).toBe(0)
+    expect(remainingSeconds(100, 100_001)).toBe(-1)
+  })
+})
+
+describe('startTicker', () => {
+  it('reports nothing before the first tick, counts down, reports 0 once more and stops', () => {
+    const ticks: number[] = []
+    const finish = vi.fn()
+    const ticker = startTicker(2, (remaining) => ticks.push(remaining), finish)
+    expect(ticks).toEqual([])
+    vi.advanceTimersByTime(2000)
+    expect(ticks).toEqual([1, 0])
+    expect(ticker.running).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual([1, 0, 0])
+    expect([ticker.running, finish.mock.calls.length, vi.getTimerCount()]).toEqual([false, 1, 0])
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toHaveLength(3)
+  })
+
+  it('a count of 0 stops on its first tick; stop() ends it at once', () => {
+    const ticks: number[] = []
+    startTicker(0, (remaining) => ticks.push(remaining))
+    vi.advanceTimersByTime(1000)
+    expect([ticks, vi.getTimerCount()]).toEqual([[0], 0])
+    const ticker = startTicker(10, (remaining) => ticks.push(remaining))
+    ticker.stop()
+    vi.advanceTimersByTime(3000)
+    expect([ticks, ticker.running]).toEqual([[0], false])
+  })
+})
