@@ -30,7 +30,7 @@ test.describe('wallet withdrawal', () => {
     expect(await bodiesOf(backend, 'user.cash')).toEqual([expect.objectContaining({ money: '100', payward: demoPayPassword, type: 2 })])
   })
 
-  test('a wrong pay password shows the message twice, keeps the amount and empties the field', async ({ page }) => {
+  test('a wrong pay password shows the message twice, keeps the amount and empties the field', async ({ page, backend }) => {
     await signInAs(page)
     const screen = await openScreen(page, '/points_exchange', withdrawal)
     await screen.getByPlaceholder('请输入需要提现的金额').fill('100')
@@ -44,6 +44,7 @@ test.describe('wallet withdrawal', () => {
     await screen.getByRole('button', { name: '提现', exact: true }).click()
     await quoteDialog(page).getByRole('button', { name: '确认' }).click()
     await expect(payDialog(page, '输入支付密码').locator('[data-pay-password]')).toHaveValue('')
+    expect(await bodiesOf(backend, 'user.cash')).toEqual([expect.objectContaining({ money: '100', payward: '111111' })])
   })
 
   test('an amount that is no positive decimal is refused before any request', async ({ page, backend }) => {
