@@ -27,6 +27,8 @@ import { PickupCenterData } from '@/model/pickup_center_data'
 import { PickupProductDetailsData } from '@/model/pickup_product_details_data'
 import { UserProductData } from '@/model/user_product_data'
 import { BaseData } from '@/network/base_data'
+import { ExchangeRatioData } from '@/model/exchange_ratio_data'
+import { WalletIdData } from '@/model/wallet_id_data'
 import { RequestLogger } from '@/network/request_logger'
 import { TokenInterceptor } from '@/network/token_interceptor'
 
@@ -192,6 +194,11 @@ export class ApiService {
     return this.post('wallet.getlist', { page, type, code }, recordOf(WalletRecordData.fromJson))
   }
 
+  /** The quote of a pass transfer ("user.getinfo", type "4"). */
+  exchangeRatio(num: number): Promise<BaseData<ExchangeRatioData>> {
+    return this.post('user.getinfo', { num, type: '4' }, recordOf(ExchangeRatioData.fromJson))
+  }
+
   // timed sales
 
   limitTimeCenter(method: string, newArea: number, page: number): Promise<BaseData<TimeCenterData>> {
@@ -254,6 +261,30 @@ export class ApiService {
   // task centre and market
 
   // transfers and team
+
+  /** The receiver lookup; the data stays raw JSON (the caller reads it). */
+  verifyMobile(payee: string): Promise<BaseData<unknown>> {
+    return this.post('user.pointpayee', { payee }, raw)
+  }
+
+  /** A pass transfer; an absent remark leaves its key out of the body. */
+  pointsTransfer(payee: string, num: string, remark: string | undefined, pwd: string): Promise<BaseData<unknown>> {
+    return this.post('user.transferBond', { payee, num, remark, pwd }, raw, { leaveOutAbsent: true })
+  }
+
+  /** The bound outside wallet, or no data when none is bound. */
+  walletId(): Promise<BaseData<WalletIdData>> {
+    return this.post('user.getpurseid', {}, recordOf(WalletIdData.fromJson))
+  }
+
+  passWalletBind(name: string, purseid: string, phone: string, sms: string): Promise<BaseData<unknown>> {
+    return this.post('user.setpurseid', { name, purseid, phone, sms }, raw)
+  }
+
+  /** Carries usable passes forward to the bound wallet. */
+  passExchange(num: string, pwd: string): Promise<BaseData<unknown>> {
+    return this.post('user.carryForward', { num, pwd }, raw)
+  }
 
   /**
    * The common path of every operation: a POST of {"method", the fields in order} to "api.html"

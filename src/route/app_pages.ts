@@ -133,8 +133,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/pass_wallet_bind',
-      page: () => import('@/ui/pass/pass_wallet_bind_page.vue'),
-      binding: () => import('@/ui/pass/pass_wallet_bind_binding').then((m) => new m.PassWalletBindBinding()),
+      page: () => import('@/ui/pass/bind_wallet/pass_wallet_bind_page.vue'),
+      binding: () => import('@/ui/pass/bind_wallet/pass_wallet_bind_binding').then((m) => new m.PassWalletBindBinding()),
       transition: 'leftToRight',
     },
     {
@@ -163,20 +163,20 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/points_exchange',
-      page: () => import('@/ui/points/points_exchange_page.vue'),
-      binding: () => import('@/ui/points/points_exchange_binding').then((m) => new m.PointsExchangeBinding()),
+      page: () => import('@/ui/points/exchange/points_exchange_page.vue'),
+      binding: () => import('@/ui/points/exchange/points_exchange_binding').then((m) => new m.PointsExchangeBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/pass_exchange',
-      page: () => import('@/ui/pass/pass_exchange_page.vue'),
-      binding: () => import('@/ui/pass/pass_exchange_binding').then((m) => new m.PassExchangeBinding()),
+      page: () => import('@/ui/pass/exchange/pass_exchange_page.vue'),
+      binding: () => import('@/ui/pass/exchange/pass_exchange_binding').then((m) => new m.PassExchangeBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/points_transfer',
-      page: () => import('@/ui/points/points_transfer_page.vue'),
-      binding: () => import('@/ui/points/points_transfer_binding').then((m) => new m.PointsTransferBinding()),
+      page: () => import('@/ui/points/transfer/points_transfer_page.vue'),
+      binding: () => import('@/ui/points/transfer/points_transfer_binding').then((m) => new m.PointsTransferBinding()),
       transition: 'leftToRight',
     },
     {
@@ -229,14 +229,14 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/points_transfer_record',
-      page: () => import('@/ui/points/points_transfer_record_page.vue'),
-      binding: () => import('@/ui/points/points_transfer_record_binding').then((m) => new m.PointsTransferRecordBinding()),
+      page: () => import('@/ui/points/transfer/record/points_transfer_record_page.vue'),
+      binding: () => import('@/ui/points/transfer/record/points_transfer_record_binding').then((m) => new m.PointsTransferRecordBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/point_exchange_pass',
-      page: () => import('@/ui/points/point_exchange_pass_page.vue'),
-      binding: () => import('@/ui/points/point_exchange_pass_binding').then((m) => new m.PointExchangePassBinding()),
+      page: () => import('@/ui/points/exchange_pass/point_exchange_pass_page.vue'),
+      binding: () => import('@/ui/points/exchange_pass/point_exchange_pass_binding').then((m) => new m.PointExchangePassBinding()),
       transition: 'leftToRight',
     },
     {
@@ -337,8 +337,8 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/pass_interchange',
-      page: () => import('@/ui/pass/interchange_pass_page.vue'),
-      binding: () => import('@/ui/pass/interchange_pass_binding').then((m) => new m.InterchangePassBinding()),
+      page: () => import('@/ui/pass/interchange_pass/interchange_pass_page.vue'),
+      binding: () => import('@/ui/pass/interchange_pass/interchange_pass_binding').then((m) => new m.InterchangePassBinding()),
       transition: 'leftToRight',
     },
     {
@@ -367,20 +367,20 @@ export function AppPages(): GetPage[] {
     },
     {
       name: '/user_exchange_balance',
-      page: () => import('@/ui/user/user_exchange_balance_page.vue'),
-      binding: () => import('@/ui/user/user_exchange_balance_binding').then((m) => new m.UserExchangeBalanceBinding()),
+      page: () => import('@/ui/user/balance_exchange_user/user_exchange_balance_page.vue'),
+      binding: () => import('@/ui/user/balance_exchange_user/user_exchange_balance_binding').then((m) => new m.UserExchangeBalanceBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/user_exchange_stock',
-      page: () => import('@/ui/user/user_exchange_stock_page.vue'),
-      binding: () => import('@/ui/user/user_exchange_stock_binding').then((m) => new m.UserExchangeStockBinding()),
+      page: () => import('@/ui/user/stock_exchange_user/user_exchange_stock_page.vue'),
+      binding: () => import('@/ui/user/stock_exchange_user/user_exchange_stock_binding').then((m) => new m.UserExchangeStockBinding()),
       transition: 'leftToRight',
     },
     {
       name: '/user_partner_exchange',
-      page: () => import('@/ui/user/partner_withdraw_page.vue'),
-      binding: () => import('@/ui/user/partner_withdraw_binding').then((m) => new m.PartnerWithdrawBinding()),
+      page: () => import('@/ui/user/partner_record/withdraw/partner_withdraw_page.vue'),
+      binding: () => import('@/ui/user/partner_record/withdraw/partner_withdraw_binding').then((m) => new m.PartnerWithdrawBinding()),
       transition: 'leftToRight',
     },
     {

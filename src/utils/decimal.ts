@@ -81,3 +81,34 @@ export function compareDecimal(a: Decimal, b: Decimal): number {
   const y = rescale(b, scale)
   return x < y ? -1 : x > y ? 1 : 0
 }
+
+/**
+ * The one validated amount of a conversion or transfer: the trimmed text when it is a decimal above
+ * zero by the strict rule, else undefined (the screen then shows its empty-amount message). The
+ * same text is sent, and quoted as `amountNumber` of it.
+ */
+export function validAmount(text: string | undefined | null): string | undefined {
+  const trimmed = (text ?? '').trim()
+  return parsePositiveDecimal(trimmed) === undefined ? undefined : trimmed
+}
+
+/** A validated amount as the JSON number a quote carries ("12.50" → 12.5). */
+export function amountNumber(amount: string): number {
+  return Number(amount)
+}
+
+/** A rate written as a fraction, as a whole percentage cut towards zero: "0.29" → "29", "0.295" → "29"; "0" when it is not a decimal. */
+export function wholePercentOf(rate: string | number | undefined | null): string {
+  const percent = percentOf(rate)
+  return percent === undefined ? '0' : percent.split('.')[0]
+}
+
+/** What an amount field keeps of a typed or pasted text: digits and "." (several "." included). */
+export function decimalCharacters(text: string): string {
+  return text.replace(/[^0-9.]/g, '')
+}
+
+/** What a whole-number field keeps: the digits. */
+export function digitCharacters(text: string): string {
+  return text.replace(/[^0-9]/g, '')
+}

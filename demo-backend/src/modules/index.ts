@@ -19,6 +19,7 @@ import './order_details'
 
 // member centre and personal assets
 import './assets'
+import './conversions'
 
 // timed sales
 import './seckill'
@@ -31,3 +32,4 @@ import './market'
 
 // transfers and team
 import './team'
+import './transfers'

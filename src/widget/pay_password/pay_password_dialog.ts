@@ -14,7 +14,14 @@ export interface PayPasswordDialogOptions {
   /** The field's text, held by the screen's controller. */
   password: Ref<string>
   /** A remark field under the password, with its hint. */
-  remark?: { value: Ref<string>; placeholder: string }
+  remark?: {
+    value: Ref<string>
+    placeholder: string
+    /** Several lines (a text area) instead of one. */
+    lines?: number
+    /** At most this many characters, with the counter shown. */
+    maxLength?: number
+  }
   /** A button before the confirm one that only closes the dialog; none when absent. */
   cancelText?: string
   confirmText: string

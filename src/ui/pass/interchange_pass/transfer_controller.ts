@@ -1,0 +1,186 @@
+// The screen that sends value to another member named by the account's phone number: the receiver
+// lookup, the quote, and the pay password with an optional remark. The pass transfer and the points
+// transfer are this one screen; what differs between them is the `TransferKind` they are made with.
+import { ref, watch, type Ref, type WatchStopHandle } from 'vue'
+import { Controller } from '@/toolkit'
+import { ArgumentsType } from '@/common/constant'
+import { toast } from '@/common/toast'
+import type { BaseData } from '@/network/base_data'
+import { messageThenResult } from '@/network/post_operation'
+import type { ExchangeRatioData } from '@/model/exchange_ratio_data'
+import { VerifyReceiverData, type VerifyReceiverInfo } from '@/model/verify_receiver_data'
+import { amountNumber, parseDecimal, truncateDecimal, validAmount } from '@/utils/decimal'
+import { InFlight } from '@/utils/in_flight'
+import { leaveWithOverlaysClosed } from '@/utils/leave'
+import { isPhoneNumber } from '@/utils/phone_rule'
+import { LoggerUtil } from '@/utils/logger_util'
+import { showQuoteDialog, type QuoteRow } from '@/widget/quote_dialog'
+import { showPayPasswordDialog } from '@/widget/pay_password'
+
+/** Everything in which one kind of transfer differs from the other. */
+export interface TransferKind {
+  title: string
+  cardTitle: string
+  amountHint: string
+  balanceLine: string
+  /** "全部转帐" with nothing to send. */
+  lowBalance: string
+  /** Decimals of the fill-in. */
+  places: number
+  /** "转账" without a valid amount. */
+  enterAmount: string
+  /** The pay-password dialog or "确认转账" without a valid amount. */
+  enterAmountToSend: string
+  /** The lookup's message shown before its result is taken (a refusal then shows it twice). */
+  lookupMessageFirst: boolean
+  lookup(payee: string): Promise<BaseData<unknown>>
+  quote(num: number): Promise<BaseData<ExchangeRatioData>>
+  quoteRows(quote: ExchangeRatioData, amount: string, receiver: string): QuoteRow[]
+  send(payee: string, num: string, remark: string, pwd: string): Promise<BaseData<unknown>>
+}
+
+export type TransferAction = 'verify' | 'quote' | 'transfer'
+
+export const transferMessages = {
+  enterPhone: '手机号不能为空',
+  badPhone: '请输入正确的手机号',
+  verifyFirst: '请先验证账号',
+  enterPassword: '请输入支付密码',
+} as const
+
+/** How a verified receiver is named in a quote: "13900139000（测试用户）". */
+export function receiverName(receiver: VerifyReceiverInfo): string {
+  return receiver.nickname === '' ? receiver.mobile : `${receiver.mobile}（${receiver.nickname}）`
+}
+
+export abstract class TransferController extends Controller {
+  readonly phone: Ref<string> = ref('')
+  readonly amount: Ref<string> = ref('')
+  readonly remark: Ref<string> = ref('')
+  readonly password: Ref<string> = ref('')
+  readonly balance: Ref<string> = ref('')
+  /** The receiver found for `verifiedPhone`; cleared whenever the phone text changes. */
+  readonly receiver: Ref<VerifyReceiverInfo | undefined> = ref()
+  readonly inFlight = new InFlight<TransferAction>()
+
+  private verifiedPhone: string | undefined
+  private readonly leave = leaveWithOverlaysClosed()
+  private readonly stopWatch: WatchStopHandle
+
+  protected constructor(readonly kind: TransferKind) {
+    super()
+    this.stopWatch = watch(this.phone, (text) => {
+      if (text !== this.verifiedPhone) this.clearReceiver()
+    }, { flush: 'sync' })
+  }
+
+  override onInit(): void {
+    const points = this.args[ArgumentsType.points]
+    this.balance.value = typeof points === 'string' ? points : typeof points === 'number' ? String(points) : ''
+  }
+
+  override onClose(): void {
+    this.stopWatch()
+  }
+
+  private clearReceiver(): void {
+    this.receiver.value = undefined
+    this.verifiedPhone = undefined
+  }
+
+  /** The receiver verified for exactly the phone text now in the field, if any. */
+  get currentReceiver(): VerifyReceiverInfo | undefined {
+    return this.receiver.value !== undefined && this.verifiedPhone === this.phone.value ? this.receiver.value : undefined
+  }
+
+  /** "验证账号". */
+  async verifyMobile(): Promise<void> {
+    const phone = this.phone.value
+    if (phone.trim() === '') return toast(transferMessages.enterPhone)
+    if (!isPhoneNumber(phone)) return toast(transferMessages.badPhone)
+    await this.inFlight.run('verify', async () => {
+      try {
+        const answer = await this.kind.lookup(phone)
+        if (this.kind.lookupMessageFirst) toast(answer.msg)
+        const data = answer.result
+        if (!this.kind.lookupMessageFirst) toast(answer.msg)
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+          throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data ?? null)}`)
+        }
+        const info = VerifyReceiverData.fromJson(data as Record<string, unknown>).info
+        // A later edit of the phone while the lookup ran makes its answer stale.
+        if (this.phone.value !== phone) return
+        this.receiver.value = info
+        this.verifiedPhone = info === undefined ? undefined : phone
+      } catch (error) {
+        if (this.phone.value === phone) this.clearReceiver()
+        toast(error)
+      }
+    })
+  }
+
+  /** "全部转帐": the whole balance, cut (never rounded up) to the kind's decimals. */
+  transferAll(): void {
+    const balance = parseDecimal(this.balance.value)
+    if (balance === undefined || balance.units <= 0n) return toast(this.kind.lowBalance)
+    this.amount.value = truncateDecimal(this.balance.value, this.kind.places) ?? ''
+  }
+
+  /** "转账": the quote for the validated amount, its dialog, then the pay password. */
+  async exchangeRatio(): Promise<void> {
+    const amount = validAmount(this.amount.value)
+    if (amount === undefined) return toast(this.kind.enterAmount)
+    const quote = await this.inFlight.run('quote', async () => {
+      try {
+        return (await this.kind.quote(amountNumber(amount))).result
+      } catch (error) {
+        toast(error)
+        return undefined
+      }
+    })
+    if (quote === undefined) return
+    const receiver = this.currentReceiver
+    const rows = this.kind.quoteRows(quote, amount, receiver ? receiverName(receiver) : this.phone.value)
+    if (await showQuoteDialog(rows)) await this.showPayPasswordDialog()
+  }
+
+  /** The first check that fails before a transfer may be asked for or sent, if any. */
+  problem(): string | undefined {
+    if (this.phone.value.trim() === '' || this.currentReceiver === undefined) return transferMessages.verifyFirst
+    if (validAmount(this.amount.value) === undefined) return this.kind.enterAmountToSend
+    return undefined
+  }
+
+  async showPayPasswordDialog(): Promise<void> {
+    const problem = this.problem()
+    if (problem) return toast(problem)
+    await showPayPasswordDialog({
+      title: '支付密码',
+      boldTitle: true,
+      frame: 'outlined',
+      password: this.password,
+      remark: { value: this.remark, placeholder: '备注(非必填)', lines: 5, maxLength: 100 },
+      cancelText: '取消转账',
+      confirmText: '确认转账',
+      onConfirm: () => this.pointsTransfer(),
+      busy: () => this.inFlight.isRunning('transfer'),
+    })
+  }
+
+  /** "确认转账": the checks again, then the transfer to the verified phone. Only success leaves. */
+  async pointsTransfer(): Promise<void> {
+    const problem = this.problem() ?? (this.password.value.trim() === '' ? transferMessages.enterPassword : undefined)
+    if (problem) return toast(problem)
+    const payee = this.phone.value
+    const num = validAmount(this.amount.value) as string
+    await this.inFlight.run('transfer', async () => {
+      try {
+        messageThenResult(await this.kind.send(payee, num, this.remark.value.trim(), this.password.value))
+        LoggerUtil.instance().i('转账成功===>')
+        this.leave()
+      } catch (error) {
+        toast(error)
+      }
+    })
+  }
+}

@@ -1,3 +1,0 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
-
-export class PassExchangeController extends ComingSoonController {}

@@ -1,0 +1,77 @@
+import { ref, type Ref } from 'vue'
+import { Controller } from '@/toolkit'
+import { ArgumentsType } from '@/common/constant'
+import { toast } from '@/common/toast'
+import { recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { ExchangeRatioData } from '@/model/exchange_ratio_data'
+import { amountNumber, validAmount } from '@/utils/decimal'
+import { InFlight } from '@/utils/in_flight'
+import { leaveWithOverlaysClosed } from '@/utils/leave'
+import { showPayPasswordDialog } from '@/widget/pay_password'
+import { showQuoteDialog } from '@/widget/quote_dialog'
+
+/** What the screen calls points (the wallet's balance) into locked passes. */
+export class PointExchangePassController extends Controller {
+  readonly amount: Ref<string> = ref('')
+  /** Kept while the screen lives: a second attempt finds it filled in. */
+  readonly password: Ref<string> = ref('')
+  readonly inFlight = new InFlight<'quote' | 'exchange'>()
+  private readonly leave = leaveWithOverlaysClosed()
+
+  get points(): string {
+    const value = this.args[ArgumentsType.points]
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  }
+
+  exchangeRatio(amount: string): Promise<ExchangeRatioData | undefined> {
+    return postOperation({ method: 'user.getinfo', num: amountNumber(amount), type: '2' }, recordOf(ExchangeRatioData.fromJson)).then((answer) => answer.result)
+  }
+
+  /** "立即兑换": the validated amount, its quote and dialog, then the pay password. */
+  async start(): Promise<void> {
+    const amount = validAmount(this.amount.value)
+    if (amount === undefined) return toast('请输入需要兑换的积分')
+    const quote = await this.inFlight.run('quote', async () => {
+      try {
+        return await this.exchangeRatio(amount)
+      } catch (error) {
+        toast(error)
+        return undefined
+      }
+    })
+    if (quote === undefined) return
+    const rows = [
+      { label: '消耗积分：', value: amount },
+      { label: '实际到账锁仓通证：', value: quote.bond },
+      { label: '通证转化费率：', value: quote.bond_rate },
+    ]
+    if (await showQuoteDialog(rows)) await this.showPayDialog()
+  }
+
+  async showPayDialog(): Promise<void> {
+    if (validAmount(this.amount.value) === undefined) return toast('请输入需要转换的数量')
+    await showPayPasswordDialog({
+      title: '支付密码',
+      frame: 'underline',
+      password: this.password,
+      confirmText: '确认兑换',
+      onConfirm: () => this.submit(),
+      busy: () => this.inFlight.isRunning('exchange'),
+    })
+  }
+
+  /** "确认兑换": sent at once (an empty pay password too; the backend judges it). Only success leaves. */
+  async submit(): Promise<void> {
+    const money = validAmount(this.amount.value)
+    if (money === undefined) return toast('请输入需要转换的数量')
+    await this.inFlight.run('exchange', async () => {
+      try {
+        messageThenResult(await postOperation({ method: 'user.pointExchangeBond', money, payward: this.password.value }))
+        this.leave()
+      } catch (error) {
+        toast(error)
+      }
+    })
+  }
+}

@@ -1,0 +1,24 @@
+import { ref, type Ref } from 'vue'
+import { Controller } from '@/toolkit'
+import { toast } from '@/common/toast'
+import { postOperation } from '@/network/post_operation'
+import { listOf } from '@/network/retrofit_manager'
+import { PointTransferRecordData } from '@/model/point_transfer_record_data'
+
+/** The member's points transfers, one unpaged list loaded once. */
+export class PointsTransferRecordController extends Controller {
+  readonly records: Ref<PointTransferRecordData[]> = ref([])
+
+  override onInit(): void {
+    void this.record()
+  }
+
+  async record(): Promise<void> {
+    try {
+      const answer = await postOperation({ method: 'user.transferPointLog' }, listOf(PointTransferRecordData.fromJson))
+      this.records.value = answer.result ?? []
+    } catch (error) {
+      toast(error)
+    }
+  }
+}

@@ -1,3 +1,0 @@
-import { ComingSoonController } from '@/widget/coming_soon_controller'
-
-export class UserExchangeBalanceController extends ComingSoonController {}
