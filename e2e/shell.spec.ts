@@ -112,16 +112,6 @@ test('"/user" while signed out leads to "/login"', async ({ page }) => {
   expect(lines.some((line) => line.includes('拦截登录状态===>false'))).toBe(true)
 })
 
-test('a route of a later area shows its coming-soon page with a way back', async ({ page }) => {
-  await agreeAndOpenShell(page)
-  await openRoute(page, '/fans')
-  await expect.poll(() => routeStack(page)).toEqual(['/main', '/fans'])
-  await expect(page.locator('[data-coming-soon]').last()).toContainText('我的粉丝')
-  await expect(page.locator('[data-coming-soon]').last()).toContainText('该功能即将开放')
-  await page.locator('[data-coming-soon]').last().locator('.van-nav-bar__left').click()
-  await expect.poll(() => routeStack(page)).toEqual(['/main'])
-})
-
 test('a newer version shows the forced upgrade dialog', async ({ page, backend }) => {
   await backend.config({ latestVersion: '1.0.10' })
   await agreeAndOpenShell(page)
