@@ -92,6 +92,8 @@ test('the gold-bean and points tabs send their own bodies and show their units',
 })
 
 test('the home tab keeps its rows and scroll position across tab switches', async ({ page, backend }) => {
+  // Signed out, the member centre's profile load would answer "请先登录" and open sign-in over the shell.
+  await backend.fault({ apiMethod: 'user.info', kind: 'nullData' })
   await openShell(page)
   const home = page.locator('[data-page="home"]')
   await expect(home.locator('.goods-card')).toHaveCount(10)

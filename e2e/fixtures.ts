@@ -56,7 +56,8 @@ export const test = base.extend<{ backend: DemoBackend; pageErrors: string[] }, 
 
   pageErrors: async ({}, use) => { await use([]) },
 
-  page: async ({ page, pageErrors }, use) => {
+  // Every test starts from the seed: the page asks for the backend, which resets it.
+  page: async ({ page, pageErrors, backend: _backend }, use) => {
     page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)))
     await use(page)
     expect(pageErrors, 'the page raised errors').toEqual([])

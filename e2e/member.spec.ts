@@ -43,8 +43,13 @@ test.describe('member centre', () => {
     await expect(layer(page, '/user_points_record').locator('[data-log-row]').first()).toBeVisible()
     since = await journalMark(backend)
     await backTo(page, '/main')
+    await page.waitForTimeout(300)
+    expect(await since()).toEqual([])
+
     await centre.getByText('我的粉丝').click()
     await expect.poll(() => routeStack(page)).toEqual(['/main', '/fans'])
+    await page.waitForTimeout(300)
+    since = await journalMark(backend)
     await backTo(page, '/main')
     await page.waitForTimeout(300)
     expect(await since()).toEqual([])
