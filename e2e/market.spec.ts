@@ -48,6 +48,9 @@ test.describe('task-currency market', () => {
     await expect(page.locator('[data-app-bar-action]')).toHaveText('取消订单')
     await expect(page.locator('[data-upload-row]')).toBeVisible()
     await expect(page.locator('[data-count-down]')).toContainText(/^支付剩余时间：00:(29|30):\d\d$/)
+    // The seller's receiving accounts, which only the two parties of the taken order may see.
+    await expect(page.locator('[data-accounts]')).toContainText('中国工商银行')
+    await expect(page.locator('[data-accounts]')).toContainText('6222020200998877665')
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-add-image]').click()
     await (await chooser).setFiles([proofPicture, { ...proofPicture, name: 'proof2.png' }])
