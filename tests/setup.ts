@@ -2,7 +2,7 @@
 globalThis.localStorage?.clear()
 globalThis.sessionStorage?.clear()
 
-// Some of Vant's components measure themselves once more 100 ms after they mount; a file that
+// Some of Vant's components measure themselves again up to 300 ms after they mount; a file that
 // ends sooner must not have its DOM torn down under that timer.
 import { afterAll } from 'vitest'
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))
