@@ -1,14 +1,13 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { ref, type Ref } from 'vue'
+import { Nav } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import { WalletRecord } from '@/model/wallet_record_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
-import { PagedListController } from '@/widget/paged_list'
+import { FilteredLogController } from '@/widget/log_screen/log_controller'
 
 /** "钱包": the balance and the cumulative income, three ways to use the balance, and the records. */
-export class UserWalletController extends Controller {
-  readonly pagingController = new PagedListController<WalletRecord>()
+export class UserWalletController extends FilteredLogController<WalletRecord> {
   readonly balance: Ref<string> = ref('')
   readonly income: Ref<string> = ref('')
   readonly tabs: readonly TabData[] = [
@@ -19,16 +18,6 @@ export class UserWalletController extends Controller {
     new TabData('服务收益', 11),
     new TabData('分红收益', 6),
   ]
-  readonly selectedTab: ShallowRef<TabData | undefined> = shallowRef(undefined)
-
-  override onInit(): void {
-    this.selectedTab.value = this.tabs[0]
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
 
   /** The record type of the list, as the opener sent it. */
   private recordType(): number {
@@ -37,20 +26,15 @@ export class UserWalletController extends Controller {
   }
 
   async requestData(page: number): Promise<WalletRecord[]> {
-    const data = (await new ApiService().walletRecord(page, this.recordType(), this.selectedTab.value?.code ?? null)).result
+    const data = (await new ApiService().walletRecord(page, this.recordType(), this.selectedCode())).result
     this.balance.value = data?.balance ?? ''
     this.income.value = data?.income ?? ''
     return data?.info ?? []
   }
 
-  updateSelectTab(tab: TabData): void {
-    this.selectedTab.value = tab
-    this.pagingController.reset(undefined)
-  }
-
   async toExchangePass(): Promise<void> {
     await Nav.toNamed('/point_exchange_pass', { [ArgumentsType.points]: this.balance.value })
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 
   toExchangeStock(): void {
@@ -59,6 +43,6 @@ export class UserWalletController extends Controller {
 
   async walletWithdraw(): Promise<void> {
     await Nav.toNamed('/points_exchange', { [ArgumentsType.withdraw]: 2, [ArgumentsType.exchangePoints]: 2 })
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 }

@@ -1,11 +1,11 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Nav } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import { PassRecord } from '@/model/pass_record_data'
 import { PassTabData, PassTabType } from '@/model/pass_tab_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
-import { PagedListController } from '@/widget/paged_list'
+import { PagedLogController } from '@/widget/log_screen/log_controller'
 
 const validBondTabs: readonly TabData[] = [new TabData('全部'), new TabData('每日释放', 2), new TabData('通证转结', 5)]
 const bondTabs: readonly TabData[] = [
@@ -18,8 +18,7 @@ const bondTabs: readonly TabData[] = [
 ]
 
 /** "通证": the two pass balances and the log of either account, filtered by kind. */
-export class UserPassRecordController extends Controller {
-  readonly pagingController = new PagedListController<PassRecord>()
+export class UserPassRecordController extends PagedLogController<PassRecord> {
   /** The "type" sent: 1 usable passes, 2 locked passes. */
   readonly passType: Ref<number> = ref(1)
   readonly bond: Ref<string> = ref('')
@@ -34,11 +33,7 @@ export class UserPassRecordController extends Controller {
   override onInit(): void {
     this.secondTabs.value = this.validBondTabs
     this.secondTab.value = this.validBondTabs[0]
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
+    super.onInit()
   }
 
   /** One page; every answer also sets the balances and the rate. */
@@ -56,12 +51,12 @@ export class UserPassRecordController extends Controller {
     this.passType.value = usable ? 1 : 2
     this.secondTabs.value = usable ? this.validBondTabs : this.bondTabs
     this.secondTab.value = this.secondTabs.value[0]
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 
   updateSecondTab(tab: TabData): void {
     this.secondTab.value = tab
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 
   toPassInterchange(): void {
@@ -70,6 +65,6 @@ export class UserPassRecordController extends Controller {
 
   async toPassExchange(validBond: string): Promise<void> {
     await Nav.toNamed('/pass_exchange', { [ArgumentsType.validBond]: validBond })
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 }

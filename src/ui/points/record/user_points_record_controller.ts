@@ -1,16 +1,15 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { ref, type Ref } from 'vue'
+import { Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { recordOf } from '@/network/retrofit_manager'
 import { PointsRecord, PointsRecordData } from '@/model/points_record_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
-import { PagedListController } from '@/widget/paged_list'
+import { FilteredLogController } from '@/widget/log_screen/log_controller'
 
 /** "积分": the member's points and the points log, filtered by kind. */
-export class UserPointsRecordController extends Controller {
-  readonly pagingController = new PagedListController<PointsRecord>()
+export class UserPointsRecordController extends FilteredLogController<PointsRecord> {
   readonly points: Ref<string> = ref('')
   /** Shown under "锁仓积分"; the log answer carries no such figure. */
   readonly lockedPoints: Ref<string> = ref('0.00')
@@ -20,29 +19,14 @@ export class UserPointsRecordController extends Controller {
     new TabData('购物送积分', 16),
     new TabData('现金+积分兑换商品', 17),
   ]
-  readonly selectedTab: ShallowRef<TabData | undefined> = shallowRef(undefined)
-
-  override onInit(): void {
-    this.selectedTab.value = this.tabs[0]
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
 
   async requestData(page: number): Promise<PointsRecord[]> {
     const answer = await new CustomDio().send('POST', {
-      body: { method: 'user.userpointlog', code: this.selectedTab.value?.code ?? null, page },
+      body: { method: 'user.userpointlog', code: this.selectedCode(), page },
     })
     const data = BaseData.fromJson(answer.data, recordOf(PointsRecordData.fromJson)).result
     this.points.value = data?.point ?? ''
     return data?.info ?? []
-  }
-
-  updateSelectTab(tab: TabData): void {
-    this.selectedTab.value = tab
-    this.pagingController.reset(undefined)
   }
 
   /** The balance exchange in its points mode; on return the screen starts over ("全部", page 1). */

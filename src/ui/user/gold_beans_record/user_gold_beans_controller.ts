@@ -1,15 +1,14 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { ref, type Ref } from 'vue'
+import { Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { GoldBeansData, type InfoItemEntity } from '@/model/gold_beans_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
-import { PagedListController } from '@/widget/paged_list'
+import { FilteredLogController } from '@/widget/log_screen/log_controller'
 
 /** "我的金豆": the three gold-bean amounts, the sign-in cycle and the log under seven tabs. */
-export class UserGoldBeansController extends Controller {
-  readonly pagingController = new PagedListController<InfoItemEntity>()
+export class UserGoldBeansController extends FilteredLogController<InfoItemEntity> {
   /** Every tab has a code; "全部" sends 0. */
   readonly tabs: readonly TabData[] = [
     new TabData('全部', 0),
@@ -24,22 +23,15 @@ export class UserGoldBeansController extends Controller {
   readonly lockBean: Ref<string> = ref('0.00')
   readonly goldBean: Ref<string> = ref('0')
   readonly signCircleDay: Ref<number> = ref(0)
-  readonly selectedTab: ShallowRef<TabData> = shallowRef(new TabData())
 
-  override onInit(): void {
-    this.selectedTab.value = this.tabs[0]!
-    this.pagingController.addPageRequestListener((page) => this.queryRecord(this.selectedTab.value.code, page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
+  requestData(page: number): Promise<InfoItemEntity[]> {
+    return this.queryRecord(this.selectedTab.value.code, page)
   }
 
   switchTab(index: number): void {
     const tab = this.tabs[index]
     if (tab === undefined) return
-    this.selectedTab.value = tab
-    this.pagingController.reset(undefined)
+    this.updateSelectTab(tab)
   }
 
   async queryRecord(code: number | undefined, page: number): Promise<InfoItemEntity[]> {
@@ -54,6 +46,6 @@ export class UserGoldBeansController extends Controller {
 
   async toExchangeBalance(): Promise<void> {
     await Nav.toNamed('/user_exchange_balance', { [ArgumentsType.exchangeType]: 0 })
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 }

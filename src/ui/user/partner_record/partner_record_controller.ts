@@ -1,10 +1,10 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { PartnerRecordData, type InfoItemEntity } from '@/model/partner_record_data'
 import { formatDecimal } from '@/utils/decimal'
-import { PagedListController } from '@/widget/paged_list'
+import { PagedLogController } from '@/widget/log_screen/log_controller'
 
 /** A bonus figure with two decimals; a text that is not a number shows nothing. */
 export function bonusText(text: string): string {
@@ -12,8 +12,7 @@ export function bonusText(text: string): string {
 }
 
 /** "合伙人": the partner's profile, bonus and cumulative bonus, "提现" and the bonus records. */
-export class PartnerRecordController extends Controller {
-  readonly pagingController = new PagedListController<InfoItemEntity>()
+export class PartnerRecordController extends PagedLogController<InfoItemEntity> {
   readonly avatar: Ref<string> = ref('')
   readonly nickname: Ref<string> = ref('')
   readonly partnerLevelName: Ref<string> = ref('')
@@ -21,12 +20,8 @@ export class PartnerRecordController extends Controller {
   readonly shareBonus: Ref<string> = ref('0.00')
   readonly totalShareBonus: Ref<string> = ref('0.00')
 
-  override onInit(): void {
-    this.pagingController.addPageRequestListener((page) => this.queryRecord(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
+  requestData(page: number): Promise<InfoItemEntity[]> {
+    return this.queryRecord(page)
   }
 
   /** One page; every answer also sets the profile and the totals. */
@@ -45,6 +40,6 @@ export class PartnerRecordController extends Controller {
   /** The bonus withdrawal; on return the list (and so the totals) starts over from page 1. */
   async toPartnerExchange(): Promise<void> {
     await Nav.toNamed('/user_partner_exchange')
-    this.pagingController.reset(undefined)
+    this.restart()
   }
 }
