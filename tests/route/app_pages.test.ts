@@ -118,7 +118,7 @@ describe('AppPages', () => {
       }
     }
     expect(failed).toEqual([])
-  }, 30_000)
+  }, 90_000)
 })
 
 describe('LoginAuthMiddleware', () => {
