@@ -1,7 +1,7 @@
 // The order details as "order.details" answers them: one shop order with its amounts, state
 // codes and names, the receiver, its goods lines and the nested records the backend sends with
 // it. Read leniently; the empty records keep only the length of their lists.
-import { readBool, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
+import { readBool, readFilledRecord, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
 
 /** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
 function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
@@ -9,13 +9,6 @@ function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a JSON object')
     return fromJson(value as Json)
   }
-}
-
-/** A nested record that an empty object leaves absent, as a list or a text does. */
-function readNonEmptyRecord<T>(json: Json, key: string, fromJson: (json: Json) => T): T | undefined {
-  const value = json[key]
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return undefined
-  return readRecord(json, key, fromJson)
 }
 
 /** A record the backend sends whose fields the app does not read: it keeps only its place in its list. */
@@ -582,7 +575,7 @@ export class NormalOrderDetailsData {
     data.bonus_value = readString(json, 'bonus_value')
     data.delivery = readList(json, 'delivery', recordItem(Delivery.fromJson))
     data.store = readBool(json, 'store')
-    data.logistics = readNonEmptyRecord(json, 'logistics', Logistics.fromJson)
+    data.logistics = readFilledRecord(json, 'logistics', Logistics.fromJson)
     data.ctime_cn = readString(json, 'ctime_cn')
     data.text_status = readString(json, 'text_status')
     data.text_pay_status = readString(json, 'text_pay_status')
