@@ -1,46 +1,12 @@
 import { readBool, readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { TimeCenterBanner } from '@/model/time_center_data'
 
 // The member's invitation data as "user.invitation" answers it: the poster templates and the QR
 // code picture. The member object may carry the account's pay password; the record neither reads
 // nor keeps it.
 
-/** One poster template, read and written as a banner entry; only "img" is shown. */
-export class Sharelist {
-  id: number = 0
-  position_id: number = 0
-  code: number = 0
-  name: string = ''
-  img: string = ''
-  type: number = 0
-  val: string = ''
-  sort: number = 0
-
-  static fromJson(json: Json): Sharelist {
-    const data = new Sharelist()
-    data.id = readInt(json, 'id')
-    data.position_id = readInt(json, 'position_id')
-    data.code = readInt(json, 'code')
-    data.name = readString(json, 'name')
-    data.img = readString(json, 'img')
-    data.type = readInt(json, 'type')
-    data.val = readString(json, 'val')
-    data.sort = readInt(json, 'sort')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      position_id: this.position_id,
-      code: this.code,
-      name: this.name,
-      img: this.img,
-      type: this.type,
-      val: this.val,
-      sort: this.sort,
-    })
-  }
-}
+/** One poster template: the same record as a timed-sale banner; only "img" is shown. */
+export { TimeCenterBanner as Sharelist }
 
 /** The data of "user.invitation". */
 export class InviteFriendsData {
@@ -68,7 +34,7 @@ export class InviteFriendsData {
   purseid: string = ''
   grade_name: string = ''
   grade_marketing_name: string = ''
-  sharelist?: Sharelist[]
+  sharelist?: TimeCenterBanner[]
   share_code_url = ''
 
   static fromJson(json: Json): InviteFriendsData {
@@ -97,7 +63,7 @@ export class InviteFriendsData {
     data.purseid = readString(json, 'purseid')
     data.grade_name = readString(json, 'grade_name')
     data.grade_marketing_name = readString(json, 'grade_marketing_name')
-    data.sharelist = readList(json, 'sharelist', (item) => Sharelist.fromJson(item as Json))
+    data.sharelist = readList(json, 'sharelist', (item) => TimeCenterBanner.fromJson(item as Json))
     data.share_code_url = readString(json, 'share_code_url')
     return data
   }

@@ -198,12 +198,8 @@ export class UserPaymethod {
   }
 }
 
-/** The seller's receiving accounts, to which the buyer pays: the layout of the receiving-accounts record. */
-export class SellerPaymethod extends UserPaymentMethodData {
-  static override fromJson(json: Json): SellerPaymethod {
-    return Object.assign(new SellerPaymethod(), UserPaymentMethodData.fromJson(json))
-  }
-}
+/** The seller's receiving accounts, to which the buyer pays: the receiving-accounts record itself. */
+export { UserPaymentMethodData as SellerPaymethod }
 
 /** The agreement the buyer accepts before paying; "content" is backend HTML. */
 export class Article {
@@ -274,7 +270,7 @@ export class PickupOrderConfirmData {
   buy_user: BuyUser | undefined
   seller_user: SellerUser | undefined
   user_paymethod: UserPaymethod | undefined
-  seller_paymethod: SellerPaymethod | undefined
+  seller_paymethod: UserPaymentMethodData | undefined
 
   static fromJson(json: Json): PickupOrderConfirmData {
     const data = new PickupOrderConfirmData()
@@ -322,7 +318,7 @@ export class PickupOrderConfirmData {
     data.buy_user = readRecord(json, 'buy_user', BuyUser.fromJson)
     data.seller_user = readRecord(json, 'seller_user', SellerUser.fromJson)
     data.user_paymethod = readRecord(json, 'user_paymethod', UserPaymethod.fromJson)
-    data.seller_paymethod = readRecord(json, 'seller_paymethod', SellerPaymethod.fromJson)
+    data.seller_paymethod = readRecord(json, 'seller_paymethod', UserPaymentMethodData.fromJson)
     return data
   }
 
