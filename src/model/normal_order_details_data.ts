@@ -2,6 +2,7 @@
 // codes and names, the receiver, its goods lines and the nested records the backend sends with
 // it. Read leniently; the empty records keep only the length of their lists.
 import { readBool, readFilledRecord, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
+import { NormalOrderProduct } from '@/model/normal_order_manager_data'
 
 /** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
 function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
@@ -74,92 +75,20 @@ export class AftersalesItem extends EmptyRecord {
   }
 }
 
-/** One goods line of the order. */
-export class Items {
-  id = 0
-  order_id = ''
-  goods_id = 0
-  product_id = 0
-  sn = ''
-  bn = ''
-  name = ''
-  price = ''
-  costprice = ''
-  mktprice = ''
-  image_url = ''
-  nums = 0
-  amount = ''
-  promotion_amount = ''
-  promotion_list = ''
-  weight = ''
-  sendnums = 0
-  addon = ''
-  utime = 0
-  goods_type = ''
-  point_money = ''
-  is_cost = 0
-  supplier_id = 0
+/** One goods line of the order: a goods line of the order list with its return counts. */
+export class Items extends NormalOrderProduct {
   reship_nums = 0
   reship_nums_ed = 0
 
-  static fromJson(json: Json): Items {
-    const data = new Items()
-    data.id = readInt(json, 'id')
-    data.order_id = readString(json, 'order_id')
-    data.goods_id = readInt(json, 'goods_id')
-    data.product_id = readInt(json, 'product_id')
-    data.sn = readString(json, 'sn')
-    data.bn = readString(json, 'bn')
-    data.name = readString(json, 'name')
-    data.price = readString(json, 'price')
-    data.costprice = readString(json, 'costprice')
-    data.mktprice = readString(json, 'mktprice')
-    data.image_url = readString(json, 'image_url')
-    data.nums = readInt(json, 'nums')
-    data.amount = readString(json, 'amount')
-    data.promotion_amount = readString(json, 'promotion_amount')
-    data.promotion_list = readString(json, 'promotion_list')
-    data.weight = readString(json, 'weight')
-    data.sendnums = readInt(json, 'sendnums')
-    data.addon = readString(json, 'addon')
-    data.utime = readInt(json, 'utime')
-    data.goods_type = readString(json, 'goods_type')
-    data.point_money = readString(json, 'point_money')
-    data.is_cost = readInt(json, 'is_cost')
-    data.supplier_id = readInt(json, 'supplier_id')
+  static override fromJson(json: Json): Items {
+    const data = new Items().readFrom(json)
     data.reship_nums = readInt(json, 'reship_nums')
     data.reship_nums_ed = readInt(json, 'reship_nums_ed')
     return data
   }
 
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      order_id: this.order_id,
-      goods_id: this.goods_id,
-      product_id: this.product_id,
-      sn: this.sn,
-      bn: this.bn,
-      name: this.name,
-      price: this.price,
-      costprice: this.costprice,
-      mktprice: this.mktprice,
-      image_url: this.image_url,
-      nums: this.nums,
-      amount: this.amount,
-      promotion_amount: this.promotion_amount,
-      promotion_list: this.promotion_list,
-      weight: this.weight,
-      sendnums: this.sendnums,
-      addon: this.addon,
-      utime: this.utime,
-      goods_type: this.goods_type,
-      point_money: this.point_money,
-      is_cost: this.is_cost,
-      supplier_id: this.supplier_id,
-      reship_nums: this.reship_nums,
-      reship_nums_ed: this.reship_nums_ed,
-    })
+  override toJson(): Json {
+    return writeJson({ ...this.entries(), reship_nums: this.reship_nums, reship_nums_ed: this.reship_nums_ed })
   }
 }
 

@@ -227,35 +227,43 @@ export class NormalOrderProduct {
   supplier_id = 0
 
   static fromJson(json: Json): NormalOrderProduct {
-    const data = new NormalOrderProduct()
-    data.id = readInt(json, 'id')
-    data.order_id = readString(json, 'order_id')
-    data.goods_id = readInt(json, 'goods_id')
-    data.product_id = readInt(json, 'product_id')
-    data.sn = readString(json, 'sn')
-    data.bn = readString(json, 'bn')
-    data.name = readString(json, 'name')
-    data.price = readString(json, 'price')
-    data.costprice = readString(json, 'costprice')
-    data.mktprice = readString(json, 'mktprice')
-    data.image_url = readString(json, 'image_url')
-    data.nums = readInt(json, 'nums')
-    data.amount = readString(json, 'amount')
-    data.promotion_amount = readString(json, 'promotion_amount')
-    data.promotion_list = readString(json, 'promotion_list')
-    data.weight = readString(json, 'weight')
-    data.sendnums = readInt(json, 'sendnums')
-    data.addon = readString(json, 'addon')
-    data.utime = readInt(json, 'utime')
-    data.goods_type = readString(json, 'goods_type')
-    data.point_money = readString(json, 'point_money')
-    data.is_cost = readInt(json, 'is_cost')
-    data.supplier_id = readInt(json, 'supplier_id')
-    return data
+    return new NormalOrderProduct().readFrom(json)
+  }
+
+  /** Fills the goods-line keys from `json` (the order details' line reads its own keys after them). */
+  protected readFrom(json: Json): this {
+    this.id = readInt(json, 'id')
+    this.order_id = readString(json, 'order_id')
+    this.goods_id = readInt(json, 'goods_id')
+    this.product_id = readInt(json, 'product_id')
+    this.sn = readString(json, 'sn')
+    this.bn = readString(json, 'bn')
+    this.name = readString(json, 'name')
+    this.price = readString(json, 'price')
+    this.costprice = readString(json, 'costprice')
+    this.mktprice = readString(json, 'mktprice')
+    this.image_url = readString(json, 'image_url')
+    this.nums = readInt(json, 'nums')
+    this.amount = readString(json, 'amount')
+    this.promotion_amount = readString(json, 'promotion_amount')
+    this.promotion_list = readString(json, 'promotion_list')
+    this.weight = readString(json, 'weight')
+    this.sendnums = readInt(json, 'sendnums')
+    this.addon = readString(json, 'addon')
+    this.utime = readInt(json, 'utime')
+    this.goods_type = readString(json, 'goods_type')
+    this.point_money = readString(json, 'point_money')
+    this.is_cost = readInt(json, 'is_cost')
+    this.supplier_id = readInt(json, 'supplier_id')
+    return this
   }
 
   toJson(): Json {
-    return writeJson({
+    return writeJson(this.entries())
+  }
+
+  protected entries(): Record<string, unknown> {
+    return {
       id: this.id,
       order_id: this.order_id,
       goods_id: this.goods_id,
@@ -279,6 +287,6 @@ export class NormalOrderProduct {
       point_money: this.point_money,
       is_cost: this.is_cost,
       supplier_id: this.supplier_id,
-    })
+    }
   }
 }
