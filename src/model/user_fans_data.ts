@@ -139,8 +139,12 @@ abstract class TeamMember extends MemberProfile {
   area_id: string = ''
   agent_level: string = ''
 
+  /** Reads "auto_send_num" in its own type. */
+  protected abstract readAutoSendNum(json: Json): void
+
   protected readMember(json: Json): this {
     this.id = readInt(json, 'id')
+    this.readAutoSendNum(json)
     this.username = readString(json, 'username')
     this.mobile = readString(json, 'mobile')
     this.sex = readInt(json, 'sex')
@@ -173,9 +177,11 @@ export class Parentinfo extends TeamMember {
   auto_send_num: string = ''
 
   static fromJson(json: Json): Parentinfo {
-    const data = new Parentinfo().readMember(json)
-    data.auto_send_num = readString(json, 'auto_send_num')
-    return data
+    return new Parentinfo().readMember(json)
+  }
+
+  protected readAutoSendNum(json: Json): void {
+    this.auto_send_num = readString(json, 'auto_send_num')
   }
 
   toJson(): Json {
@@ -195,7 +201,6 @@ export class UserFansData extends TeamMember {
 
   static fromJson(json: Json): UserFansData {
     const data = new UserFansData().readMember(json)
-    data.auto_send_num = readInt(json, 'auto_send_num')
     data.isapply = readString(json, 'isapply')
     data.teamnum = readInt(json, 'teamnum')
     data.recommendnum = readInt(json, 'recommendnum')
@@ -203,6 +208,10 @@ export class UserFansData extends TeamMember {
     data.list = readList(json, 'list', (item) => FansData.fromJson(item as Json))
     data.parentinfo = readRecord(json, 'parentinfo', Parentinfo.fromJson)
     return data
+  }
+
+  protected readAutoSendNum(json: Json): void {
+    this.auto_send_num = readInt(json, 'auto_send_num')
   }
 
   toJson(): Json {
