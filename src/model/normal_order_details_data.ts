@@ -2,7 +2,7 @@
 // codes and names, the receiver, its goods lines and the nested records the backend sends with
 // it. Read leniently; the empty records keep only the length of their lists.
 import { readBool, readFilledRecord, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
-import { NormalOrderProduct } from '@/model/normal_order_manager_data'
+import { NormalOrderProduct, ShopOrderFigures } from '@/model/normal_order_manager_data'
 
 /** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
 function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
@@ -377,55 +377,10 @@ export class Delivery {
 }
 
 /** One shop order in full, the data of "order.details". */
-export class NormalOrderDetailsData {
-  order_id = ''
-  goods_amount = ''
-  payed = ''
-  order_amount = ''
-  pay_status = 0
-  ship_status = 0
-  status = 0
-  order_type = 0
-  payment_code = ''
+export class NormalOrderDetailsData extends ShopOrderFigures {
   payment_time = ''
-  logistics_id = ''
-  logistics_name = ''
-  cost_freight = ''
-  user_id = 0
-  seller_id = ''
-  confirm = 0
-  confirm_time = ''
-  store_id = 0
-  ship_area_id = 0
-  ship_address = ''
-  ship_name = ''
-  ship_mobile = ''
-  weight = 0
-  tax_type = 0
-  tax_code = ''
-  tax_title = ''
-  point = 0
-  point_money = ''
-  order_pmt = ''
-  goods_pmt = ''
-  coupon_pmt = ''
   coupon?: Coupon[]
   promotion_list?: PromotionList[]
-  memo = ''
-  ip = ''
-  mark = ''
-  source = 0
-  is_comment = 0
-  ctime = 0
-  utime = 0
-  isdel = ''
-  activity_id = 0
-  tuan_type = 0
-  group_status = 0
-  is_cost = 0
-  pay_sn = ''
-  adapay_auto_state = 0
-  bonus_value = ''
   delivery?: Delivery[]
   store = false
   logistics?: Logistics
@@ -441,9 +396,6 @@ export class NormalOrderDetailsData {
   refunded = 0
   add_aftersales_status = false
   invoice?: Invoice
-  order_status_name = ''
-  order_status = 0
-  is_return = 0
   items?: Items[]
   user?: User
   paymentRelItem?: PaymentRelItem[]
@@ -454,54 +406,12 @@ export class NormalOrderDetailsData {
 
   static fromJson(json: Json): NormalOrderDetailsData {
     const data = new NormalOrderDetailsData()
-    data.order_id = readString(json, 'order_id')
-    data.goods_amount = readString(json, 'goods_amount')
-    data.payed = readString(json, 'payed')
-    data.order_amount = readString(json, 'order_amount')
-    data.pay_status = readInt(json, 'pay_status')
-    data.ship_status = readInt(json, 'ship_status')
-    data.status = readInt(json, 'status')
-    data.order_type = readInt(json, 'order_type')
-    data.payment_code = readString(json, 'payment_code')
+    data.readHead(json)
     data.payment_time = readString(json, 'payment_time')
-    data.logistics_id = readString(json, 'logistics_id')
-    data.logistics_name = readString(json, 'logistics_name')
-    data.cost_freight = readString(json, 'cost_freight')
-    data.user_id = readInt(json, 'user_id')
-    data.seller_id = readString(json, 'seller_id')
-    data.confirm = readInt(json, 'confirm')
-    data.confirm_time = readString(json, 'confirm_time')
-    data.store_id = readInt(json, 'store_id')
-    data.ship_area_id = readInt(json, 'ship_area_id')
-    data.ship_address = readString(json, 'ship_address')
-    data.ship_name = readString(json, 'ship_name')
-    data.ship_mobile = readString(json, 'ship_mobile')
-    data.weight = readInt(json, 'weight')
-    data.tax_type = readInt(json, 'tax_type')
-    data.tax_code = readString(json, 'tax_code')
-    data.tax_title = readString(json, 'tax_title')
-    data.point = readInt(json, 'point')
-    data.point_money = readString(json, 'point_money')
-    data.order_pmt = readString(json, 'order_pmt')
-    data.goods_pmt = readString(json, 'goods_pmt')
-    data.coupon_pmt = readString(json, 'coupon_pmt')
+    data.readShipping(json)
     data.coupon = readList(json, 'coupon', recordItem(Coupon.fromJson))
     data.promotion_list = readList(json, 'promotion_list', recordItem(PromotionList.fromJson))
-    data.memo = readString(json, 'memo')
-    data.ip = readString(json, 'ip')
-    data.mark = readString(json, 'mark')
-    data.source = readInt(json, 'source')
-    data.is_comment = readInt(json, 'is_comment')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.isdel = readString(json, 'isdel')
-    data.activity_id = readInt(json, 'activity_id')
-    data.tuan_type = readInt(json, 'tuan_type')
-    data.group_status = readInt(json, 'group_status')
-    data.is_cost = readInt(json, 'is_cost')
-    data.pay_sn = readString(json, 'pay_sn')
-    data.adapay_auto_state = readInt(json, 'adapay_auto_state')
-    data.bonus_value = readString(json, 'bonus_value')
+    data.readTail(json)
     data.delivery = readList(json, 'delivery', recordItem(Delivery.fromJson))
     data.store = readBool(json, 'store')
     data.logistics = readFilledRecord(json, 'logistics', Logistics.fromJson)
@@ -517,9 +427,7 @@ export class NormalOrderDetailsData {
     data.refunded = readInt(json, 'refunded')
     data.add_aftersales_status = readBool(json, 'add_aftersales_status')
     data.invoice = readRecord(json, 'invoice', Invoice.fromJson)
-    data.order_status_name = readString(json, 'order_status_name')
-    data.order_status = readInt(json, 'order_status')
-    data.is_return = readInt(json, 'is_return')
+    data.readState(json)
     data.items = readList(json, 'items', recordItem(Items.fromJson))
     data.user = readRecord(json, 'user', User.fromJson)
     data.paymentRelItem = readList(json, 'paymentRelItem', recordItem(PaymentRelItem.fromJson))
@@ -532,54 +440,12 @@ export class NormalOrderDetailsData {
 
   toJson(): Json {
     return writeJson({
-      order_id: this.order_id,
-      goods_amount: this.goods_amount,
-      payed: this.payed,
-      order_amount: this.order_amount,
-      pay_status: this.pay_status,
-      ship_status: this.ship_status,
-      status: this.status,
-      order_type: this.order_type,
-      payment_code: this.payment_code,
+      ...this.headEntries(),
       payment_time: this.payment_time,
-      logistics_id: this.logistics_id,
-      logistics_name: this.logistics_name,
-      cost_freight: this.cost_freight,
-      user_id: this.user_id,
-      seller_id: this.seller_id,
-      confirm: this.confirm,
-      confirm_time: this.confirm_time,
-      store_id: this.store_id,
-      ship_area_id: this.ship_area_id,
-      ship_address: this.ship_address,
-      ship_name: this.ship_name,
-      ship_mobile: this.ship_mobile,
-      weight: this.weight,
-      tax_type: this.tax_type,
-      tax_code: this.tax_code,
-      tax_title: this.tax_title,
-      point: this.point,
-      point_money: this.point_money,
-      order_pmt: this.order_pmt,
-      goods_pmt: this.goods_pmt,
-      coupon_pmt: this.coupon_pmt,
+      ...this.shippingEntries(),
       coupon: this.coupon?.map((item) => item.toJson()),
       promotion_list: this.promotion_list?.map((item) => item.toJson()),
-      memo: this.memo,
-      ip: this.ip,
-      mark: this.mark,
-      source: this.source,
-      is_comment: this.is_comment,
-      ctime: this.ctime,
-      utime: this.utime,
-      isdel: this.isdel,
-      activity_id: this.activity_id,
-      tuan_type: this.tuan_type,
-      group_status: this.group_status,
-      is_cost: this.is_cost,
-      pay_sn: this.pay_sn,
-      adapay_auto_state: this.adapay_auto_state,
-      bonus_value: this.bonus_value,
+      ...this.tailEntries(),
       delivery: this.delivery?.map((item) => item.toJson()),
       store: this.store,
       logistics: this.logistics?.toJson(),
@@ -595,9 +461,7 @@ export class NormalOrderDetailsData {
       refunded: this.refunded,
       add_aftersales_status: this.add_aftersales_status,
       invoice: this.invoice?.toJson(),
-      order_status_name: this.order_status_name,
-      order_status: this.order_status,
-      is_return: this.is_return,
+      ...this.stateEntries(),
       items: this.items?.map((item) => item.toJson()),
       user: this.user?.toJson(),
       paymentRelItem: this.paymentRelItem?.map((item) => item.toJson()),
