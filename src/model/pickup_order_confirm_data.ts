@@ -1,5 +1,5 @@
 import { readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
-import { UserPaymentMethodData } from '@/model/user_payment_method_data'
+import { ReceivingAccounts, UserPaymentMethodData } from '@/model/user_payment_method_data'
 
 /**
  * A member record as the flash-sale order carries it (42 keys). The backend's member object may
@@ -158,43 +158,17 @@ export class SellerUser extends OrderMember {
 }
 
 /** The buyer's receiving account; unlike the seller's, its "uptime" is a text. */
-export class UserPaymethod {
-  id = 0
-  user_id = 0
-  wx_img = ''
-  zfb_img = ''
-  name = ''
-  bank = ''
-  bankcard = ''
-  ctime = 0
+export class UserPaymethod extends ReceivingAccounts {
   uptime = ''
 
   static fromJson(json: Json): UserPaymethod {
-    const data = new UserPaymethod()
-    data.id = readInt(json, 'id')
-    data.user_id = readInt(json, 'user_id')
-    data.wx_img = readString(json, 'wx_img')
-    data.zfb_img = readString(json, 'zfb_img')
-    data.name = readString(json, 'name')
-    data.bank = readString(json, 'bank')
-    data.bankcard = readString(json, 'bankcard')
-    data.ctime = readInt(json, 'ctime')
+    const data = new UserPaymethod().readAccounts(json)
     data.uptime = readString(json, 'uptime')
     return data
   }
 
   toJson(): Json {
-    return writeJson({
-      id: this.id,
-      user_id: this.user_id,
-      wx_img: this.wx_img,
-      zfb_img: this.zfb_img,
-      name: this.name,
-      bank: this.bank,
-      bankcard: this.bankcard,
-      ctime: this.ctime,
-      uptime: this.uptime,
-    })
+    return writeJson({ ...this.accountEntries(), uptime: this.uptime })
   }
 }
 
