@@ -3,6 +3,7 @@
 // it. Read leniently; the empty records keep only the length of their lists.
 import { readBool, readFilledRecord, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
 import { NormalOrderProduct, ShopOrderFigures } from '@/model/normal_order_manager_data'
+import { MemberAccount } from '@/model/pickup_order_confirm_data'
 
 /** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
 function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
@@ -96,130 +97,17 @@ export class Items extends NormalOrderProduct {
  * The ordering member as the order details carry it. Its pay password and identity-card data are
  * neither read nor kept, whatever the backend sends.
  */
-export class User {
-  id = 0
-  mobile = ''
-  username = ''
-  nickname = ''
-  grade = 0
-  avatar = ''
-  balance = ''
-  point = ''
-  micro_redenvelope = ''
-  contribution = ''
-  sex = 0
-  birthday = ''
-  withdraw_fee = ''
-  ctime = 0
-  utime = 0
-  status = 0
-  pid = 0
-  invite_code = ''
-  parent_id_str = ''
-  team_num = 0
-  is_area = ''
-  differential = ''
-  micro_frozen = ''
-  balance_frozen = ''
-  grade_marketing = 0
-  adapay_member_id = ''
-  auth_state = 0
-  true_name = ''
-  is_auth = 0
-  bond = ''
-  total_bond = ''
-  valid_bond = ''
-  purseid = ''
-  income = ''
-  auto_send_num = ''
-  task_currency = ''
-  active_value = 0
-  pledge_point = ''
-
+export class User extends MemberAccount {
   static fromJson(json: Json): User {
     const data = new User()
-    data.id = readInt(json, 'id')
-    data.mobile = readString(json, 'mobile')
-    data.username = readString(json, 'username')
-    data.nickname = readString(json, 'nickname')
-    data.grade = readInt(json, 'grade')
-    data.avatar = readString(json, 'avatar')
-    data.balance = readString(json, 'balance')
-    data.point = readString(json, 'point')
-    data.micro_redenvelope = readString(json, 'micro_redenvelope')
-    data.contribution = readString(json, 'contribution')
-    data.sex = readInt(json, 'sex')
-    data.birthday = readString(json, 'birthday')
-    data.withdraw_fee = readString(json, 'withdraw_fee')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.status = readInt(json, 'status')
-    data.pid = readInt(json, 'pid')
-    data.invite_code = readString(json, 'invite_code')
-    data.parent_id_str = readString(json, 'parent_id_str')
-    data.team_num = readInt(json, 'team_num')
-    data.is_area = readString(json, 'is_area')
-    data.differential = readString(json, 'differential')
-    data.micro_frozen = readString(json, 'micro_frozen')
-    data.balance_frozen = readString(json, 'balance_frozen')
-    data.grade_marketing = readInt(json, 'grade_marketing')
-    data.adapay_member_id = readString(json, 'adapay_member_id')
-    data.auth_state = readInt(json, 'auth_state')
-    data.true_name = readString(json, 'true_name')
-    data.is_auth = readInt(json, 'is_auth')
-    data.bond = readString(json, 'bond')
-    data.total_bond = readString(json, 'total_bond')
-    data.valid_bond = readString(json, 'valid_bond')
-    data.purseid = readString(json, 'purseid')
-    data.income = readString(json, 'income')
-    data.auto_send_num = readString(json, 'auto_send_num')
-    data.task_currency = readString(json, 'task_currency')
-    data.active_value = readInt(json, 'active_value')
-    data.pledge_point = readString(json, 'pledge_point')
+    data.readProfile(json)
+    data.readStanding(json)
+    data.readHoldings(json)
     return data
   }
 
   toJson(): Json {
-    return writeJson({
-      id: this.id,
-      mobile: this.mobile,
-      username: this.username,
-      nickname: this.nickname,
-      grade: this.grade,
-      avatar: this.avatar,
-      balance: this.balance,
-      point: this.point,
-      micro_redenvelope: this.micro_redenvelope,
-      contribution: this.contribution,
-      sex: this.sex,
-      birthday: this.birthday,
-      withdraw_fee: this.withdraw_fee,
-      ctime: this.ctime,
-      utime: this.utime,
-      status: this.status,
-      pid: this.pid,
-      invite_code: this.invite_code,
-      parent_id_str: this.parent_id_str,
-      team_num: this.team_num,
-      is_area: this.is_area,
-      differential: this.differential,
-      micro_frozen: this.micro_frozen,
-      balance_frozen: this.balance_frozen,
-      grade_marketing: this.grade_marketing,
-      adapay_member_id: this.adapay_member_id,
-      auth_state: this.auth_state,
-      true_name: this.true_name,
-      is_auth: this.is_auth,
-      bond: this.bond,
-      total_bond: this.total_bond,
-      valid_bond: this.valid_bond,
-      purseid: this.purseid,
-      income: this.income,
-      auto_send_num: this.auto_send_num,
-      task_currency: this.task_currency,
-      active_value: this.active_value,
-      pledge_point: this.pledge_point,
-    })
+    return writeJson({ ...this.profileEntries(), ...this.standingEntries(), ...this.holdingsEntries() })
   }
 }
 

@@ -2,10 +2,11 @@ import { readInt, readList, readRecord, readString, writeJson, type Json } from 
 import { ReceivingAccounts, UserPaymentMethodData } from '@/model/user_payment_method_data'
 
 /**
- * A member record as the flash-sale order carries it (42 keys). The backend's member object may
+ * The keys a member object has in the flash-sale order and in the shop order details alike, in three
+ * runs; each record reads and writes its own keys between them. The backend's member object may
  * also hold the login and pay passwords: they are neither read nor kept.
  */
-export abstract class OrderMember {
+export abstract class MemberAccount {
   id = 0
   mobile = ''
   username = ''
@@ -23,7 +24,6 @@ export abstract class OrderMember {
   utime = 0
   status = 0
   pid = 0
-  isdel = ''
   invite_code = ''
   parent_id_str = ''
   team_num = 0
@@ -34,9 +34,6 @@ export abstract class OrderMember {
   grade_marketing = 0
   adapay_member_id = ''
   auth_state = 0
-  idcard_num = ''
-  idcard_image1 = ''
-  idcard_image2 = ''
   true_name = ''
   is_auth = 0
   bond = ''
@@ -49,7 +46,7 @@ export abstract class OrderMember {
   active_value = 0
   pledge_point = ''
 
-  protected readFrom(json: Json): this {
+  protected readProfile(json: Json): void {
     this.id = readInt(json, 'id')
     this.mobile = readString(json, 'mobile')
     this.username = readString(json, 'username')
@@ -67,36 +64,10 @@ export abstract class OrderMember {
     this.utime = readInt(json, 'utime')
     this.status = readInt(json, 'status')
     this.pid = readInt(json, 'pid')
-    this.isdel = readString(json, 'isdel')
-    this.invite_code = readString(json, 'invite_code')
-    this.parent_id_str = readString(json, 'parent_id_str')
-    this.team_num = readInt(json, 'team_num')
-    this.is_area = readString(json, 'is_area')
-    this.differential = readString(json, 'differential')
-    this.micro_frozen = readString(json, 'micro_frozen')
-    this.balance_frozen = readString(json, 'balance_frozen')
-    this.grade_marketing = readInt(json, 'grade_marketing')
-    this.adapay_member_id = readString(json, 'adapay_member_id')
-    this.auth_state = readInt(json, 'auth_state')
-    this.idcard_num = readString(json, 'idcard_num')
-    this.idcard_image1 = readString(json, 'idcard_image1')
-    this.idcard_image2 = readString(json, 'idcard_image2')
-    this.true_name = readString(json, 'true_name')
-    this.is_auth = readInt(json, 'is_auth')
-    this.bond = readString(json, 'bond')
-    this.total_bond = readString(json, 'total_bond')
-    this.valid_bond = readString(json, 'valid_bond')
-    this.purseid = readString(json, 'purseid')
-    this.income = readString(json, 'income')
-    this.auto_send_num = readString(json, 'auto_send_num')
-    this.task_currency = readString(json, 'task_currency')
-    this.active_value = readInt(json, 'active_value')
-    this.pledge_point = readString(json, 'pledge_point')
-    return this
   }
 
-  toJson(): Json {
-    return writeJson({
+  protected profileEntries(): Record<string, unknown> {
+    return {
       id: this.id,
       mobile: this.mobile,
       username: this.username,
@@ -114,7 +85,24 @@ export abstract class OrderMember {
       utime: this.utime,
       status: this.status,
       pid: this.pid,
-      isdel: this.isdel,
+    }
+  }
+
+  protected readStanding(json: Json): void {
+    this.invite_code = readString(json, 'invite_code')
+    this.parent_id_str = readString(json, 'parent_id_str')
+    this.team_num = readInt(json, 'team_num')
+    this.is_area = readString(json, 'is_area')
+    this.differential = readString(json, 'differential')
+    this.micro_frozen = readString(json, 'micro_frozen')
+    this.balance_frozen = readString(json, 'balance_frozen')
+    this.grade_marketing = readInt(json, 'grade_marketing')
+    this.adapay_member_id = readString(json, 'adapay_member_id')
+    this.auth_state = readInt(json, 'auth_state')
+  }
+
+  protected standingEntries(): Record<string, unknown> {
+    return {
       invite_code: this.invite_code,
       parent_id_str: this.parent_id_str,
       team_num: this.team_num,
@@ -125,9 +113,25 @@ export abstract class OrderMember {
       grade_marketing: this.grade_marketing,
       adapay_member_id: this.adapay_member_id,
       auth_state: this.auth_state,
-      idcard_num: this.idcard_num,
-      idcard_image1: this.idcard_image1,
-      idcard_image2: this.idcard_image2,
+    }
+  }
+
+  protected readHoldings(json: Json): void {
+    this.true_name = readString(json, 'true_name')
+    this.is_auth = readInt(json, 'is_auth')
+    this.bond = readString(json, 'bond')
+    this.total_bond = readString(json, 'total_bond')
+    this.valid_bond = readString(json, 'valid_bond')
+    this.purseid = readString(json, 'purseid')
+    this.income = readString(json, 'income')
+    this.auto_send_num = readString(json, 'auto_send_num')
+    this.task_currency = readString(json, 'task_currency')
+    this.active_value = readInt(json, 'active_value')
+    this.pledge_point = readString(json, 'pledge_point')
+  }
+
+  protected holdingsEntries(): Record<string, unknown> {
+    return {
       true_name: this.true_name,
       is_auth: this.is_auth,
       bond: this.bond,
@@ -139,6 +143,37 @@ export abstract class OrderMember {
       task_currency: this.task_currency,
       active_value: this.active_value,
       pledge_point: this.pledge_point,
+    }
+  }
+}
+
+/** A member record as the flash-sale order carries it (42 keys, its identity-card keys among them). */
+export abstract class OrderMember extends MemberAccount {
+  isdel = ''
+  idcard_num = ''
+  idcard_image1 = ''
+  idcard_image2 = ''
+
+  protected readFrom(json: Json): this {
+    this.readProfile(json)
+    this.isdel = readString(json, 'isdel')
+    this.readStanding(json)
+    this.idcard_num = readString(json, 'idcard_num')
+    this.idcard_image1 = readString(json, 'idcard_image1')
+    this.idcard_image2 = readString(json, 'idcard_image2')
+    this.readHoldings(json)
+    return this
+  }
+
+  toJson(): Json {
+    return writeJson({
+      ...this.profileEntries(),
+      isdel: this.isdel,
+      ...this.standingEntries(),
+      idcard_num: this.idcard_num,
+      idcard_image1: this.idcard_image1,
+      idcard_image2: this.idcard_image2,
+      ...this.holdingsEntries(),
     })
   }
 }
