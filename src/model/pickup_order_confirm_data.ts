@@ -148,21 +148,22 @@ export abstract class MemberAccount {
 }
 
 /** A member record as the flash-sale order carries it (42 keys, its identity-card keys among them). */
-export abstract class OrderMember extends MemberAccount {
+export class OrderMember extends MemberAccount {
   isdel = ''
   idcard_num = ''
   idcard_image1 = ''
   idcard_image2 = ''
 
-  protected readFrom(json: Json): this {
-    this.readProfile(json)
-    this.isdel = readString(json, 'isdel')
-    this.readStanding(json)
-    this.idcard_num = readString(json, 'idcard_num')
-    this.idcard_image1 = readString(json, 'idcard_image1')
-    this.idcard_image2 = readString(json, 'idcard_image2')
-    this.readHoldings(json)
-    return this
+  static fromJson(json: Json): OrderMember {
+    const data = new OrderMember()
+    data.readProfile(json)
+    data.isdel = readString(json, 'isdel')
+    data.readStanding(json)
+    data.idcard_num = readString(json, 'idcard_num')
+    data.idcard_image1 = readString(json, 'idcard_image1')
+    data.idcard_image2 = readString(json, 'idcard_image2')
+    data.readHoldings(json)
+    return data
   }
 
   toJson(): Json {
@@ -178,19 +179,8 @@ export abstract class OrderMember extends MemberAccount {
   }
 }
 
-/** The buyer of a flash-sale order. */
-export class BuyUser extends OrderMember {
-  static fromJson(json: Json): BuyUser {
-    return new BuyUser().readFrom(json)
-  }
-}
-
-/** The seller of a flash-sale order. */
-export class SellerUser extends OrderMember {
-  static fromJson(json: Json): SellerUser {
-    return new SellerUser().readFrom(json)
-  }
-}
+/** The buyer and the seller of a flash-sale order: the same member record. */
+export { OrderMember as BuyUser, OrderMember as SellerUser }
 
 /** The buyer's receiving account; unlike the seller's, its "uptime" is a text. */
 export class UserPaymethod extends ReceivingAccounts {
@@ -276,8 +266,8 @@ export class PickupOrderConfirmData {
   btn: string[] | undefined
   site_number = 0
   article: Article | undefined
-  buy_user: BuyUser | undefined
-  seller_user: SellerUser | undefined
+  buy_user: OrderMember | undefined
+  seller_user: OrderMember | undefined
   user_paymethod: UserPaymethod | undefined
   seller_paymethod: UserPaymentMethodData | undefined
 
@@ -324,8 +314,8 @@ export class PickupOrderConfirmData {
     data.btn = readList(json, 'btn', (item) => String(item))
     data.site_number = readInt(json, 'site_number')
     data.article = readRecord(json, 'article', Article.fromJson)
-    data.buy_user = readRecord(json, 'buy_user', BuyUser.fromJson)
-    data.seller_user = readRecord(json, 'seller_user', SellerUser.fromJson)
+    data.buy_user = readRecord(json, 'buy_user', OrderMember.fromJson)
+    data.seller_user = readRecord(json, 'seller_user', OrderMember.fromJson)
     data.user_paymethod = readRecord(json, 'user_paymethod', UserPaymethod.fromJson)
     data.seller_paymethod = readRecord(json, 'seller_paymethod', UserPaymentMethodData.fromJson)
     return data
