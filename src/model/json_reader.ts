@@ -91,6 +91,14 @@ export function readRecord<T>(json: unknown, key: string, read: (v: Json) => T):
   }
 }
 
+/** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
+export function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a JSON object')
+    return fromJson(value as Json)
+  }
+}
+
 /** A nested record that is absent when missing, not an object or an empty object ("filter": {}). */
 export function readFilledRecord<T>(json: unknown, key: string, read: (v: Json) => T): T | undefined {
   const value = field(json, key)

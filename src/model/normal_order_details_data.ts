@@ -1,17 +1,9 @@
 // The order details as "order.details" answers them: one shop order with its amounts, state
 // codes and names, the receiver, its goods lines and the nested records the backend sends with
 // it. Read leniently; the empty records keep only the length of their lists.
-import { readBool, readFilledRecord, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
+import { readBool, readFilledRecord, readInt, readList, readRecord, readString, recordItem, writeJson, type Json } from '@/model/json_reader'
 import { NormalOrderProduct, ShopOrderFigures } from '@/model/normal_order_manager_data'
 import { MemberAccount } from '@/model/pickup_order_confirm_data'
-
-/** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
-function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
-  return (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a JSON object')
-    return fromJson(value as Json)
-  }
-}
 
 /** A record the backend sends whose fields the app does not read: it keeps only its place in its list. */
 abstract class EmptyRecord {
