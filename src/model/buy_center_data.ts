@@ -1,7 +1,7 @@
 import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
 
-/** One open purchase request of the market. */
-export class BuyCenterInfo {
+/** The keys every purchase request of the market starts with; each list reads its own keys after them. */
+export abstract class PurchaseRequest {
   id = 0
   user_id = 0
   num = 0
@@ -12,26 +12,23 @@ export class BuyCenterInfo {
   sell_time = 0
   status = 0
   fee = ''
-  nickname = ''
 
-  static fromJson(json: Json): BuyCenterInfo {
-    const info = new BuyCenterInfo()
-    info.id = readInt(json, 'id')
-    info.user_id = readInt(json, 'user_id')
-    info.num = readInt(json, 'num')
-    info.price = readString(json, 'price')
-    info.total_price = readString(json, 'total_price')
-    info.ctime = readString(json, 'ctime')
-    info.seller_id = readInt(json, 'seller_id')
-    info.sell_time = readInt(json, 'sell_time')
-    info.status = readInt(json, 'status')
-    info.fee = readString(json, 'fee')
-    info.nickname = readString(json, 'nickname')
-    return info
+  protected readRequest(json: Json): this {
+    this.id = readInt(json, 'id')
+    this.user_id = readInt(json, 'user_id')
+    this.num = readInt(json, 'num')
+    this.price = readString(json, 'price')
+    this.total_price = readString(json, 'total_price')
+    this.ctime = readString(json, 'ctime')
+    this.seller_id = readInt(json, 'seller_id')
+    this.sell_time = readInt(json, 'sell_time')
+    this.status = readInt(json, 'status')
+    this.fee = readString(json, 'fee')
+    return this
   }
 
-  toJson(): Json {
-    return writeJson({
+  protected requestEntries(): Record<string, unknown> {
+    return {
       id: this.id,
       user_id: this.user_id,
       num: this.num,
@@ -42,8 +39,22 @@ export class BuyCenterInfo {
       sell_time: this.sell_time,
       status: this.status,
       fee: this.fee,
-      nickname: this.nickname,
-    })
+    }
+  }
+}
+
+/** One open purchase request of the market. */
+export class BuyCenterInfo extends PurchaseRequest {
+  nickname = ''
+
+  static fromJson(json: Json): BuyCenterInfo {
+    const info = new BuyCenterInfo().readRequest(json)
+    info.nickname = readString(json, 'nickname')
+    return info
+  }
+
+  toJson(): Json {
+    return writeJson({ ...this.requestEntries(), nickname: this.nickname })
   }
 }
 

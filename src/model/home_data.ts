@@ -1,17 +1,6 @@
 // The data part of a "goods.getlist" answer as the goods lists read it: one page of goods rows
 // with the carousel's banners and the goods categories.
-import { readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
-
-/**
- * A nested object that is missing, not an object or empty counts as absent, so an answer with
- * "filter": {} shows no categories.
- */
-function readFilled<T>(json: Json, key: string, read: (value: Json) => T): T | undefined {
-  const value = json[key]
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return undefined
-  return readRecord(json, key, read)
-}
-
+import { readFilledRecord, readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
 
 /** One goods category: its name, its id (sent as "cat_id") and its icon. */
 export class AllCats {
@@ -273,7 +262,7 @@ export class HomeData {
 
   static fromJson(json: Json): HomeData {
     const data = new HomeData()
-    data.filter = readFilled(json, 'filter', Filter.fromJson)
+    data.filter = readFilledRecord(json, 'filter', Filter.fromJson)
     data.adv = readList(json, 'adv', (item) => Adv.fromJson(item as Json))
     data.bannerList = readList(json, 'bannerList', (item) => Banner.fromJson(item as Json))
     data.total_count = readInt(json, 'total_count')

@@ -91,6 +91,21 @@ export function readRecord<T>(json: unknown, key: string, read: (v: Json) => T):
   }
 }
 
+/** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
+export function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a JSON object')
+    return fromJson(value as Json)
+  }
+}
+
+/** A nested record that is absent when missing, not an object or an empty object ("filter": {}). */
+export function readFilledRecord<T>(json: unknown, key: string, read: (v: Json) => T): T | undefined {
+  const value = field(json, key)
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return undefined
+  return readRecord(json, key, read)
+}
+
 /** The JSON map of a record: absent values and empty texts are left out, the order is kept. */
 export function writeJson(entries: Record<string, unknown>): Json {
   const out: Json = {}

@@ -1,4 +1,4 @@
-import { readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { readList, readString, recordItem, writeJson, type Json } from '@/model/json_reader'
 
 /** One tracking event of a delivery. */
 export class LogisticsItemData {
@@ -27,10 +27,7 @@ export class LogisticsData {
   static fromJson(json: Json): LogisticsData {
     const data = new LogisticsData()
     data.state = readString(json, 'state')
-    data.list = readList(json, 'list', (item) => {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('not a JSON object')
-      return LogisticsItemData.fromJson(item as Json)
-    })
+    data.list = readList(json, 'list', recordItem(LogisticsItemData.fromJson))
     return data
   }
 

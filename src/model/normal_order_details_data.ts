@@ -1,22 +1,9 @@
 // The order details as "order.details" answers them: one shop order with its amounts, state
 // codes and names, the receiver, its goods lines and the nested records the backend sends with
 // it. Read leniently; the empty records keep only the length of their lists.
-import { readBool, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
-
-/** Reads a list element as a record: an element that is not a JSON object makes the whole list unreadable. */
-function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => T {
-  return (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a JSON object')
-    return fromJson(value as Json)
-  }
-}
-
-/** A nested record that an empty object leaves absent, as a list or a text does. */
-function readNonEmptyRecord<T>(json: Json, key: string, fromJson: (json: Json) => T): T | undefined {
-  const value = json[key]
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return undefined
-  return readRecord(json, key, fromJson)
-}
+import { readBool, readFilledRecord, readInt, readList, readRecord, readString, recordItem, writeJson, type Json } from '@/model/json_reader'
+import { NormalOrderProduct, ShopOrderFigures } from '@/model/normal_order_manager_data'
+import { MemberAccount } from '@/model/pickup_order_confirm_data'
 
 /** A record the backend sends whose fields the app does not read: it keeps only its place in its list. */
 abstract class EmptyRecord {
@@ -81,92 +68,20 @@ export class AftersalesItem extends EmptyRecord {
   }
 }
 
-/** One goods line of the order. */
-export class Items {
-  id = 0
-  order_id = ''
-  goods_id = 0
-  product_id = 0
-  sn = ''
-  bn = ''
-  name = ''
-  price = ''
-  costprice = ''
-  mktprice = ''
-  image_url = ''
-  nums = 0
-  amount = ''
-  promotion_amount = ''
-  promotion_list = ''
-  weight = ''
-  sendnums = 0
-  addon = ''
-  utime = 0
-  goods_type = ''
-  point_money = ''
-  is_cost = 0
-  supplier_id = 0
+/** One goods line of the order: a goods line of the order list with its return counts. */
+export class Items extends NormalOrderProduct {
   reship_nums = 0
   reship_nums_ed = 0
 
-  static fromJson(json: Json): Items {
-    const data = new Items()
-    data.id = readInt(json, 'id')
-    data.order_id = readString(json, 'order_id')
-    data.goods_id = readInt(json, 'goods_id')
-    data.product_id = readInt(json, 'product_id')
-    data.sn = readString(json, 'sn')
-    data.bn = readString(json, 'bn')
-    data.name = readString(json, 'name')
-    data.price = readString(json, 'price')
-    data.costprice = readString(json, 'costprice')
-    data.mktprice = readString(json, 'mktprice')
-    data.image_url = readString(json, 'image_url')
-    data.nums = readInt(json, 'nums')
-    data.amount = readString(json, 'amount')
-    data.promotion_amount = readString(json, 'promotion_amount')
-    data.promotion_list = readString(json, 'promotion_list')
-    data.weight = readString(json, 'weight')
-    data.sendnums = readInt(json, 'sendnums')
-    data.addon = readString(json, 'addon')
-    data.utime = readInt(json, 'utime')
-    data.goods_type = readString(json, 'goods_type')
-    data.point_money = readString(json, 'point_money')
-    data.is_cost = readInt(json, 'is_cost')
-    data.supplier_id = readInt(json, 'supplier_id')
+  static override fromJson(json: Json): Items {
+    const data = new Items().readFrom(json)
     data.reship_nums = readInt(json, 'reship_nums')
     data.reship_nums_ed = readInt(json, 'reship_nums_ed')
     return data
   }
 
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      order_id: this.order_id,
-      goods_id: this.goods_id,
-      product_id: this.product_id,
-      sn: this.sn,
-      bn: this.bn,
-      name: this.name,
-      price: this.price,
-      costprice: this.costprice,
-      mktprice: this.mktprice,
-      image_url: this.image_url,
-      nums: this.nums,
-      amount: this.amount,
-      promotion_amount: this.promotion_amount,
-      promotion_list: this.promotion_list,
-      weight: this.weight,
-      sendnums: this.sendnums,
-      addon: this.addon,
-      utime: this.utime,
-      goods_type: this.goods_type,
-      point_money: this.point_money,
-      is_cost: this.is_cost,
-      supplier_id: this.supplier_id,
-      reship_nums: this.reship_nums,
-      reship_nums_ed: this.reship_nums_ed,
-    })
+  override toJson(): Json {
+    return writeJson({ ...this.entries(), reship_nums: this.reship_nums, reship_nums_ed: this.reship_nums_ed })
   }
 }
 
@@ -174,130 +89,17 @@ export class Items {
  * The ordering member as the order details carry it. Its pay password and identity-card data are
  * neither read nor kept, whatever the backend sends.
  */
-export class User {
-  id = 0
-  mobile = ''
-  username = ''
-  nickname = ''
-  grade = 0
-  avatar = ''
-  balance = ''
-  point = ''
-  micro_redenvelope = ''
-  contribution = ''
-  sex = 0
-  birthday = ''
-  withdraw_fee = ''
-  ctime = 0
-  utime = 0
-  status = 0
-  pid = 0
-  invite_code = ''
-  parent_id_str = ''
-  team_num = 0
-  is_area = ''
-  differential = ''
-  micro_frozen = ''
-  balance_frozen = ''
-  grade_marketing = 0
-  adapay_member_id = ''
-  auth_state = 0
-  true_name = ''
-  is_auth = 0
-  bond = ''
-  total_bond = ''
-  valid_bond = ''
-  purseid = ''
-  income = ''
-  auto_send_num = ''
-  task_currency = ''
-  active_value = 0
-  pledge_point = ''
-
+export class User extends MemberAccount {
   static fromJson(json: Json): User {
     const data = new User()
-    data.id = readInt(json, 'id')
-    data.mobile = readString(json, 'mobile')
-    data.username = readString(json, 'username')
-    data.nickname = readString(json, 'nickname')
-    data.grade = readInt(json, 'grade')
-    data.avatar = readString(json, 'avatar')
-    data.balance = readString(json, 'balance')
-    data.point = readString(json, 'point')
-    data.micro_redenvelope = readString(json, 'micro_redenvelope')
-    data.contribution = readString(json, 'contribution')
-    data.sex = readInt(json, 'sex')
-    data.birthday = readString(json, 'birthday')
-    data.withdraw_fee = readString(json, 'withdraw_fee')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.status = readInt(json, 'status')
-    data.pid = readInt(json, 'pid')
-    data.invite_code = readString(json, 'invite_code')
-    data.parent_id_str = readString(json, 'parent_id_str')
-    data.team_num = readInt(json, 'team_num')
-    data.is_area = readString(json, 'is_area')
-    data.differential = readString(json, 'differential')
-    data.micro_frozen = readString(json, 'micro_frozen')
-    data.balance_frozen = readString(json, 'balance_frozen')
-    data.grade_marketing = readInt(json, 'grade_marketing')
-    data.adapay_member_id = readString(json, 'adapay_member_id')
-    data.auth_state = readInt(json, 'auth_state')
-    data.true_name = readString(json, 'true_name')
-    data.is_auth = readInt(json, 'is_auth')
-    data.bond = readString(json, 'bond')
-    data.total_bond = readString(json, 'total_bond')
-    data.valid_bond = readString(json, 'valid_bond')
-    data.purseid = readString(json, 'purseid')
-    data.income = readString(json, 'income')
-    data.auto_send_num = readString(json, 'auto_send_num')
-    data.task_currency = readString(json, 'task_currency')
-    data.active_value = readInt(json, 'active_value')
-    data.pledge_point = readString(json, 'pledge_point')
+    data.readProfile(json)
+    data.readStanding(json)
+    data.readHoldings(json)
     return data
   }
 
   toJson(): Json {
-    return writeJson({
-      id: this.id,
-      mobile: this.mobile,
-      username: this.username,
-      nickname: this.nickname,
-      grade: this.grade,
-      avatar: this.avatar,
-      balance: this.balance,
-      point: this.point,
-      micro_redenvelope: this.micro_redenvelope,
-      contribution: this.contribution,
-      sex: this.sex,
-      birthday: this.birthday,
-      withdraw_fee: this.withdraw_fee,
-      ctime: this.ctime,
-      utime: this.utime,
-      status: this.status,
-      pid: this.pid,
-      invite_code: this.invite_code,
-      parent_id_str: this.parent_id_str,
-      team_num: this.team_num,
-      is_area: this.is_area,
-      differential: this.differential,
-      micro_frozen: this.micro_frozen,
-      balance_frozen: this.balance_frozen,
-      grade_marketing: this.grade_marketing,
-      adapay_member_id: this.adapay_member_id,
-      auth_state: this.auth_state,
-      true_name: this.true_name,
-      is_auth: this.is_auth,
-      bond: this.bond,
-      total_bond: this.total_bond,
-      valid_bond: this.valid_bond,
-      purseid: this.purseid,
-      income: this.income,
-      auto_send_num: this.auto_send_num,
-      task_currency: this.task_currency,
-      active_value: this.active_value,
-      pledge_point: this.pledge_point,
-    })
+    return writeJson({ ...this.profileEntries(), ...this.standingEntries(), ...this.holdingsEntries() })
   }
 }
 
@@ -455,55 +257,10 @@ export class Delivery {
 }
 
 /** One shop order in full, the data of "order.details". */
-export class NormalOrderDetailsData {
-  order_id = ''
-  goods_amount = ''
-  payed = ''
-  order_amount = ''
-  pay_status = 0
-  ship_status = 0
-  status = 0
-  order_type = 0
-  payment_code = ''
+export class NormalOrderDetailsData extends ShopOrderFigures {
   payment_time = ''
-  logistics_id = ''
-  logistics_name = ''
-  cost_freight = ''
-  user_id = 0
-  seller_id = ''
-  confirm = 0
-  confirm_time = ''
-  store_id = 0
-  ship_area_id = 0
-  ship_address = ''
-  ship_name = ''
-  ship_mobile = ''
-  weight = 0
-  tax_type = 0
-  tax_code = ''
-  tax_title = ''
-  point = 0
-  point_money = ''
-  order_pmt = ''
-  goods_pmt = ''
-  coupon_pmt = ''
   coupon?: Coupon[]
   promotion_list?: PromotionList[]
-  memo = ''
-  ip = ''
-  mark = ''
-  source = 0
-  is_comment = 0
-  ctime = 0
-  utime = 0
-  isdel = ''
-  activity_id = 0
-  tuan_type = 0
-  group_status = 0
-  is_cost = 0
-  pay_sn = ''
-  adapay_auto_state = 0
-  bonus_value = ''
   delivery?: Delivery[]
   store = false
   logistics?: Logistics
@@ -519,9 +276,6 @@ export class NormalOrderDetailsData {
   refunded = 0
   add_aftersales_status = false
   invoice?: Invoice
-  order_status_name = ''
-  order_status = 0
-  is_return = 0
   items?: Items[]
   user?: User
   paymentRelItem?: PaymentRelItem[]
@@ -532,57 +286,15 @@ export class NormalOrderDetailsData {
 
   static fromJson(json: Json): NormalOrderDetailsData {
     const data = new NormalOrderDetailsData()
-    data.order_id = readString(json, 'order_id')
-    data.goods_amount = readString(json, 'goods_amount')
-    data.payed = readString(json, 'payed')
-    data.order_amount = readString(json, 'order_amount')
-    data.pay_status = readInt(json, 'pay_status')
-    data.ship_status = readInt(json, 'ship_status')
-    data.status = readInt(json, 'status')
-    data.order_type = readInt(json, 'order_type')
-    data.payment_code = readString(json, 'payment_code')
+    data.readHead(json)
     data.payment_time = readString(json, 'payment_time')
-    data.logistics_id = readString(json, 'logistics_id')
-    data.logistics_name = readString(json, 'logistics_name')
-    data.cost_freight = readString(json, 'cost_freight')
-    data.user_id = readInt(json, 'user_id')
-    data.seller_id = readString(json, 'seller_id')
-    data.confirm = readInt(json, 'confirm')
-    data.confirm_time = readString(json, 'confirm_time')
-    data.store_id = readInt(json, 'store_id')
-    data.ship_area_id = readInt(json, 'ship_area_id')
-    data.ship_address = readString(json, 'ship_address')
-    data.ship_name = readString(json, 'ship_name')
-    data.ship_mobile = readString(json, 'ship_mobile')
-    data.weight = readInt(json, 'weight')
-    data.tax_type = readInt(json, 'tax_type')
-    data.tax_code = readString(json, 'tax_code')
-    data.tax_title = readString(json, 'tax_title')
-    data.point = readInt(json, 'point')
-    data.point_money = readString(json, 'point_money')
-    data.order_pmt = readString(json, 'order_pmt')
-    data.goods_pmt = readString(json, 'goods_pmt')
-    data.coupon_pmt = readString(json, 'coupon_pmt')
+    data.readShipping(json)
     data.coupon = readList(json, 'coupon', recordItem(Coupon.fromJson))
     data.promotion_list = readList(json, 'promotion_list', recordItem(PromotionList.fromJson))
-    data.memo = readString(json, 'memo')
-    data.ip = readString(json, 'ip')
-    data.mark = readString(json, 'mark')
-    data.source = readInt(json, 'source')
-    data.is_comment = readInt(json, 'is_comment')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.isdel = readString(json, 'isdel')
-    data.activity_id = readInt(json, 'activity_id')
-    data.tuan_type = readInt(json, 'tuan_type')
-    data.group_status = readInt(json, 'group_status')
-    data.is_cost = readInt(json, 'is_cost')
-    data.pay_sn = readString(json, 'pay_sn')
-    data.adapay_auto_state = readInt(json, 'adapay_auto_state')
-    data.bonus_value = readString(json, 'bonus_value')
+    data.readTail(json)
     data.delivery = readList(json, 'delivery', recordItem(Delivery.fromJson))
     data.store = readBool(json, 'store')
-    data.logistics = readNonEmptyRecord(json, 'logistics', Logistics.fromJson)
+    data.logistics = readFilledRecord(json, 'logistics', Logistics.fromJson)
     data.ctime_cn = readString(json, 'ctime_cn')
     data.text_status = readString(json, 'text_status')
     data.text_pay_status = readString(json, 'text_pay_status')
@@ -595,9 +307,7 @@ export class NormalOrderDetailsData {
     data.refunded = readInt(json, 'refunded')
     data.add_aftersales_status = readBool(json, 'add_aftersales_status')
     data.invoice = readRecord(json, 'invoice', Invoice.fromJson)
-    data.order_status_name = readString(json, 'order_status_name')
-    data.order_status = readInt(json, 'order_status')
-    data.is_return = readInt(json, 'is_return')
+    data.readState(json)
     data.items = readList(json, 'items', recordItem(Items.fromJson))
     data.user = readRecord(json, 'user', User.fromJson)
     data.paymentRelItem = readList(json, 'paymentRelItem', recordItem(PaymentRelItem.fromJson))
@@ -610,54 +320,12 @@ export class NormalOrderDetailsData {
 
   toJson(): Json {
     return writeJson({
-      order_id: this.order_id,
-      goods_amount: this.goods_amount,
-      payed: this.payed,
-      order_amount: this.order_amount,
-      pay_status: this.pay_status,
-      ship_status: this.ship_status,
-      status: this.status,
-      order_type: this.order_type,
-      payment_code: this.payment_code,
+      ...this.headEntries(),
       payment_time: this.payment_time,
-      logistics_id: this.logistics_id,
-      logistics_name: this.logistics_name,
-      cost_freight: this.cost_freight,
-      user_id: this.user_id,
-      seller_id: this.seller_id,
-      confirm: this.confirm,
-      confirm_time: this.confirm_time,
-      store_id: this.store_id,
-      ship_area_id: this.ship_area_id,
-      ship_address: this.ship_address,
-      ship_name: this.ship_name,
-      ship_mobile: this.ship_mobile,
-      weight: this.weight,
-      tax_type: this.tax_type,
-      tax_code: this.tax_code,
-      tax_title: this.tax_title,
-      point: this.point,
-      point_money: this.point_money,
-      order_pmt: this.order_pmt,
-      goods_pmt: this.goods_pmt,
-      coupon_pmt: this.coupon_pmt,
+      ...this.shippingEntries(),
       coupon: this.coupon?.map((item) => item.toJson()),
       promotion_list: this.promotion_list?.map((item) => item.toJson()),
-      memo: this.memo,
-      ip: this.ip,
-      mark: this.mark,
-      source: this.source,
-      is_comment: this.is_comment,
-      ctime: this.ctime,
-      utime: this.utime,
-      isdel: this.isdel,
-      activity_id: this.activity_id,
-      tuan_type: this.tuan_type,
-      group_status: this.group_status,
-      is_cost: this.is_cost,
-      pay_sn: this.pay_sn,
-      adapay_auto_state: this.adapay_auto_state,
-      bonus_value: this.bonus_value,
+      ...this.tailEntries(),
       delivery: this.delivery?.map((item) => item.toJson()),
       store: this.store,
       logistics: this.logistics?.toJson(),
@@ -673,9 +341,7 @@ export class NormalOrderDetailsData {
       refunded: this.refunded,
       add_aftersales_status: this.add_aftersales_status,
       invoice: this.invoice?.toJson(),
-      order_status_name: this.order_status_name,
-      order_status: this.order_status,
-      is_return: this.is_return,
+      ...this.stateEntries(),
       items: this.items?.map((item) => item.toJson()),
       user: this.user?.toJson(),
       paymentRelItem: this.paymentRelItem?.map((item) => item.toJson()),

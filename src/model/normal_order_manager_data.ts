@@ -30,8 +30,11 @@ export class NormalOrderManagerData {
   }
 }
 
-/** One order of the list; "pay_status" 1 marks an unpaid one. */
-export class NormalOrderData {
+/**
+ * The keys a shop order has in the order list and in the order details alike, in four runs; each
+ * record reads and writes its own keys between them, so its key order stays as the backend sends it.
+ */
+export abstract class ShopOrderFigures {
   order_id = ''
   goods_amount = ''
   payed = ''
@@ -41,7 +44,6 @@ export class NormalOrderData {
   status = 0
   order_type = 0
   payment_code = ''
-  payment_time = 0
   logistics_id = ''
   logistics_name = ''
   cost_freight = ''
@@ -63,8 +65,6 @@ export class NormalOrderData {
   order_pmt = ''
   goods_pmt = ''
   coupon_pmt = ''
-  coupon = ''
-  promotion_list = ''
   memo = ''
   ip = ''
   mark = ''
@@ -83,67 +83,21 @@ export class NormalOrderData {
   order_status_name = ''
   order_status = 0
   is_return = 0
-  items: NormalOrderProduct[] | undefined = undefined
 
-  static fromJson(json: Json): NormalOrderData {
-    const data = new NormalOrderData()
-    data.order_id = readString(json, 'order_id')
-    data.goods_amount = readString(json, 'goods_amount')
-    data.payed = readString(json, 'payed')
-    data.order_amount = readString(json, 'order_amount')
-    data.pay_status = readInt(json, 'pay_status')
-    data.ship_status = readInt(json, 'ship_status')
-    data.status = readInt(json, 'status')
-    data.order_type = readInt(json, 'order_type')
-    data.payment_code = readString(json, 'payment_code')
-    data.payment_time = readInt(json, 'payment_time')
-    data.logistics_id = readString(json, 'logistics_id')
-    data.logistics_name = readString(json, 'logistics_name')
-    data.cost_freight = readString(json, 'cost_freight')
-    data.user_id = readInt(json, 'user_id')
-    data.seller_id = readString(json, 'seller_id')
-    data.confirm = readInt(json, 'confirm')
-    data.confirm_time = readString(json, 'confirm_time')
-    data.store_id = readInt(json, 'store_id')
-    data.ship_area_id = readInt(json, 'ship_area_id')
-    data.ship_address = readString(json, 'ship_address')
-    data.ship_name = readString(json, 'ship_name')
-    data.ship_mobile = readString(json, 'ship_mobile')
-    data.weight = readInt(json, 'weight')
-    data.tax_type = readInt(json, 'tax_type')
-    data.tax_code = readString(json, 'tax_code')
-    data.tax_title = readString(json, 'tax_title')
-    data.point = readInt(json, 'point')
-    data.point_money = readString(json, 'point_money')
-    data.order_pmt = readString(json, 'order_pmt')
-    data.goods_pmt = readString(json, 'goods_pmt')
-    data.coupon_pmt = readString(json, 'coupon_pmt')
-    data.coupon = readString(json, 'coupon')
-    data.promotion_list = readString(json, 'promotion_list')
-    data.memo = readString(json, 'memo')
-    data.ip = readString(json, 'ip')
-    data.mark = readString(json, 'mark')
-    data.source = readInt(json, 'source')
-    data.is_comment = readInt(json, 'is_comment')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.isdel = readString(json, 'isdel')
-    data.activity_id = readInt(json, 'activity_id')
-    data.tuan_type = readInt(json, 'tuan_type')
-    data.group_status = readInt(json, 'group_status')
-    data.is_cost = readInt(json, 'is_cost')
-    data.pay_sn = readString(json, 'pay_sn')
-    data.adapay_auto_state = readInt(json, 'adapay_auto_state')
-    data.bonus_value = readString(json, 'bonus_value')
-    data.order_status_name = readString(json, 'order_status_name')
-    data.order_status = readInt(json, 'order_status')
-    data.is_return = readInt(json, 'is_return')
-    data.items = readList(json, 'items', (item) => NormalOrderProduct.fromJson(item as Json))
-    return data
+  protected readHead(json: Json): void {
+    this.order_id = readString(json, 'order_id')
+    this.goods_amount = readString(json, 'goods_amount')
+    this.payed = readString(json, 'payed')
+    this.order_amount = readString(json, 'order_amount')
+    this.pay_status = readInt(json, 'pay_status')
+    this.ship_status = readInt(json, 'ship_status')
+    this.status = readInt(json, 'status')
+    this.order_type = readInt(json, 'order_type')
+    this.payment_code = readString(json, 'payment_code')
   }
 
-  toJson(): Json {
-    return writeJson({
+  protected headEntries(): Record<string, unknown> {
+    return {
       order_id: this.order_id,
       goods_amount: this.goods_amount,
       payed: this.payed,
@@ -153,7 +107,35 @@ export class NormalOrderData {
       status: this.status,
       order_type: this.order_type,
       payment_code: this.payment_code,
-      payment_time: this.payment_time,
+    }
+  }
+
+  protected readShipping(json: Json): void {
+    this.logistics_id = readString(json, 'logistics_id')
+    this.logistics_name = readString(json, 'logistics_name')
+    this.cost_freight = readString(json, 'cost_freight')
+    this.user_id = readInt(json, 'user_id')
+    this.seller_id = readString(json, 'seller_id')
+    this.confirm = readInt(json, 'confirm')
+    this.confirm_time = readString(json, 'confirm_time')
+    this.store_id = readInt(json, 'store_id')
+    this.ship_area_id = readInt(json, 'ship_area_id')
+    this.ship_address = readString(json, 'ship_address')
+    this.ship_name = readString(json, 'ship_name')
+    this.ship_mobile = readString(json, 'ship_mobile')
+    this.weight = readInt(json, 'weight')
+    this.tax_type = readInt(json, 'tax_type')
+    this.tax_code = readString(json, 'tax_code')
+    this.tax_title = readString(json, 'tax_title')
+    this.point = readInt(json, 'point')
+    this.point_money = readString(json, 'point_money')
+    this.order_pmt = readString(json, 'order_pmt')
+    this.goods_pmt = readString(json, 'goods_pmt')
+    this.coupon_pmt = readString(json, 'coupon_pmt')
+  }
+
+  protected shippingEntries(): Record<string, unknown> {
+    return {
       logistics_id: this.logistics_id,
       logistics_name: this.logistics_name,
       cost_freight: this.cost_freight,
@@ -175,8 +157,29 @@ export class NormalOrderData {
       order_pmt: this.order_pmt,
       goods_pmt: this.goods_pmt,
       coupon_pmt: this.coupon_pmt,
-      coupon: this.coupon,
-      promotion_list: this.promotion_list,
+    }
+  }
+
+  protected readTail(json: Json): void {
+    this.memo = readString(json, 'memo')
+    this.ip = readString(json, 'ip')
+    this.mark = readString(json, 'mark')
+    this.source = readInt(json, 'source')
+    this.is_comment = readInt(json, 'is_comment')
+    this.ctime = readInt(json, 'ctime')
+    this.utime = readInt(json, 'utime')
+    this.isdel = readString(json, 'isdel')
+    this.activity_id = readInt(json, 'activity_id')
+    this.tuan_type = readInt(json, 'tuan_type')
+    this.group_status = readInt(json, 'group_status')
+    this.is_cost = readInt(json, 'is_cost')
+    this.pay_sn = readString(json, 'pay_sn')
+    this.adapay_auto_state = readInt(json, 'adapay_auto_state')
+    this.bonus_value = readString(json, 'bonus_value')
+  }
+
+  protected tailEntries(): Record<string, unknown> {
+    return {
       memo: this.memo,
       ip: this.ip,
       mark: this.mark,
@@ -192,9 +195,53 @@ export class NormalOrderData {
       pay_sn: this.pay_sn,
       adapay_auto_state: this.adapay_auto_state,
       bonus_value: this.bonus_value,
+    }
+  }
+
+  protected readState(json: Json): void {
+    this.order_status_name = readString(json, 'order_status_name')
+    this.order_status = readInt(json, 'order_status')
+    this.is_return = readInt(json, 'is_return')
+  }
+
+  protected stateEntries(): Record<string, unknown> {
+    return {
       order_status_name: this.order_status_name,
       order_status: this.order_status,
       is_return: this.is_return,
+    }
+  }
+}
+
+/** One order of the list; "pay_status" 1 marks an unpaid one. */
+export class NormalOrderData extends ShopOrderFigures {
+  payment_time = 0
+  coupon = ''
+  promotion_list = ''
+  items: NormalOrderProduct[] | undefined = undefined
+
+  static fromJson(json: Json): NormalOrderData {
+    const data = new NormalOrderData()
+    data.readHead(json)
+    data.payment_time = readInt(json, 'payment_time')
+    data.readShipping(json)
+    data.coupon = readString(json, 'coupon')
+    data.promotion_list = readString(json, 'promotion_list')
+    data.readTail(json)
+    data.readState(json)
+    data.items = readList(json, 'items', (item) => NormalOrderProduct.fromJson(item as Json))
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({
+      ...this.headEntries(),
+      payment_time: this.payment_time,
+      ...this.shippingEntries(),
+      coupon: this.coupon,
+      promotion_list: this.promotion_list,
+      ...this.tailEntries(),
+      ...this.stateEntries(),
       items: this.items?.map((item) => item.toJson()),
     })
   }
@@ -227,35 +274,43 @@ export class NormalOrderProduct {
   supplier_id = 0
 
   static fromJson(json: Json): NormalOrderProduct {
-    const data = new NormalOrderProduct()
-    data.id = readInt(json, 'id')
-    data.order_id = readString(json, 'order_id')
-    data.goods_id = readInt(json, 'goods_id')
-    data.product_id = readInt(json, 'product_id')
-    data.sn = readString(json, 'sn')
-    data.bn = readString(json, 'bn')
-    data.name = readString(json, 'name')
-    data.price = readString(json, 'price')
-    data.costprice = readString(json, 'costprice')
-    data.mktprice = readString(json, 'mktprice')
-    data.image_url = readString(json, 'image_url')
-    data.nums = readInt(json, 'nums')
-    data.amount = readString(json, 'amount')
-    data.promotion_amount = readString(json, 'promotion_amount')
-    data.promotion_list = readString(json, 'promotion_list')
-    data.weight = readString(json, 'weight')
-    data.sendnums = readInt(json, 'sendnums')
-    data.addon = readString(json, 'addon')
-    data.utime = readInt(json, 'utime')
-    data.goods_type = readString(json, 'goods_type')
-    data.point_money = readString(json, 'point_money')
-    data.is_cost = readInt(json, 'is_cost')
-    data.supplier_id = readInt(json, 'supplier_id')
-    return data
+    return new NormalOrderProduct().readFrom(json)
+  }
+
+  /** Fills the goods-line keys from `json` (the order details' line reads its own keys after them). */
+  protected readFrom(json: Json): this {
+    this.id = readInt(json, 'id')
+    this.order_id = readString(json, 'order_id')
+    this.goods_id = readInt(json, 'goods_id')
+    this.product_id = readInt(json, 'product_id')
+    this.sn = readString(json, 'sn')
+    this.bn = readString(json, 'bn')
+    this.name = readString(json, 'name')
+    this.price = readString(json, 'price')
+    this.costprice = readString(json, 'costprice')
+    this.mktprice = readString(json, 'mktprice')
+    this.image_url = readString(json, 'image_url')
+    this.nums = readInt(json, 'nums')
+    this.amount = readString(json, 'amount')
+    this.promotion_amount = readString(json, 'promotion_amount')
+    this.promotion_list = readString(json, 'promotion_list')
+    this.weight = readString(json, 'weight')
+    this.sendnums = readInt(json, 'sendnums')
+    this.addon = readString(json, 'addon')
+    this.utime = readInt(json, 'utime')
+    this.goods_type = readString(json, 'goods_type')
+    this.point_money = readString(json, 'point_money')
+    this.is_cost = readInt(json, 'is_cost')
+    this.supplier_id = readInt(json, 'supplier_id')
+    return this
   }
 
   toJson(): Json {
-    return writeJson({
+    return writeJson(this.entries())
+  }
+
+  protected entries(): Record<string, unknown> {
+    return {
       id: this.id,
       order_id: this.order_id,
       goods_id: this.goods_id,
@@ -279,6 +334,6 @@ export class NormalOrderProduct {
       point_money: this.point_money,
       is_cost: this.is_cost,
       supplier_id: this.supplier_id,
-    })
+    }
   }
 }

@@ -1,100 +1,9 @@
-// The pass-giving goods centre's reading of a "goods.getlist" answer: a record family of its own,
-// apart from the catalogue's (its goods rows carry "ponit_money" and "spes_desc", not "intro").
-import { readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
+// The pass-giving goods centre's reading of a "goods.getlist" answer. Its goods rows are its own
+// (they carry "ponit_money" and "spes_desc", not "intro"); categories and banners are the catalogue's.
+import { readFilledRecord, readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { Banner as BannerList, Filter } from '@/model/home_data'
 
-function readFilled<T>(json: Json, key: string, read: (value: Json) => T): T | undefined {
-  const value = json[key]
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return undefined
-  return readRecord(json, key, read)
-}
-
-
-/** A goods category of the centre's tab row. */
-export class AllCats {
-  parent_id = 0
-  type_id = 0
-  name = ''
-  id = 0
-  sort = 0
-  image_id = ''
-
-  static fromJson(json: Json): AllCats {
-    const data = new AllCats()
-    data.parent_id = readInt(json, 'parent_id')
-    data.type_id = readInt(json, 'type_id')
-    data.name = readString(json, 'name')
-    data.id = readInt(json, 'id')
-    data.sort = readInt(json, 'sort')
-    data.image_id = readString(json, 'image_id')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      parent_id: this.parent_id,
-      type_id: this.type_id,
-      name: this.name,
-      id: this.id,
-      sort: this.sort,
-      image_id: this.image_id,
-    })
-  }
-}
-
-/** The goods categories of the centre. */
-export class Filter {
-  all_cats?: AllCats[]
-
-  static fromJson(json: Json): Filter {
-    const data = new Filter()
-    data.all_cats = readList(json, 'all_cats', (item) => AllCats.fromJson(item as Json))
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      all_cats: this.all_cats?.map((item) => item.toJson()),
-    })
-  }
-}
-
-/** A banner of the centre. */
-export class BannerList {
-  val = ''
-  img = ''
-  code = ''
-  name = ''
-  id = 0
-  sort = 0
-  type = 0
-  position_id = 0
-
-  static fromJson(json: Json): BannerList {
-    const data = new BannerList()
-    data.val = readString(json, 'val')
-    data.img = readString(json, 'img')
-    data.code = readString(json, 'code')
-    data.name = readString(json, 'name')
-    data.id = readInt(json, 'id')
-    data.sort = readInt(json, 'sort')
-    data.type = readInt(json, 'type')
-    data.position_id = readInt(json, 'position_id')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      val: this.val,
-      img: this.img,
-      code: this.code,
-      name: this.name,
-      id: this.id,
-      sort: this.sort,
-      type: this.type,
-      position_id: this.position_id,
-    })
-  }
-}
+export { AllCats, Banner as BannerList, Filter } from '@/model/home_data'
 
 /** One goods item of the centre. */
 export class PassProductData {
@@ -245,7 +154,7 @@ export class PassCenterData {
 
   static fromJson(json: Json): PassCenterData {
     const data = new PassCenterData()
-    data.filter = readFilled(json, 'filter', Filter.fromJson)
+    data.filter = readFilledRecord(json, 'filter', Filter.fromJson)
     data.bannerList = readList(json, 'bannerList', (item) => BannerList.fromJson(item as Json))
     data.total_count = readInt(json, 'total_count')
     data.total_page = readInt(json, 'total_page')

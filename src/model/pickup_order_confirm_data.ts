@@ -1,11 +1,12 @@
 import { readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
-import { UserPaymentMethodData } from '@/model/user_payment_method_data'
+import { ReceivingAccounts, UserPaymentMethodData } from '@/model/user_payment_method_data'
 
 /**
- * A member record as the flash-sale order carries it (42 keys). The backend's member object may
+ * The keys a member object has in the flash-sale order and in the shop order details alike, in three
+ * runs; each record reads and writes its own keys between them. The backend's member object may
  * also hold the login and pay passwords: they are neither read nor kept.
  */
-export abstract class OrderMember {
+export abstract class MemberAccount {
   id = 0
   mobile = ''
   username = ''
@@ -23,7 +24,6 @@ export abstract class OrderMember {
   utime = 0
   status = 0
   pid = 0
-  isdel = ''
   invite_code = ''
   parent_id_str = ''
   team_num = 0
@@ -34,9 +34,6 @@ export abstract class OrderMember {
   grade_marketing = 0
   adapay_member_id = ''
   auth_state = 0
-  idcard_num = ''
-  idcard_image1 = ''
-  idcard_image2 = ''
   true_name = ''
   is_auth = 0
   bond = ''
@@ -49,7 +46,7 @@ export abstract class OrderMember {
   active_value = 0
   pledge_point = ''
 
-  protected readFrom(json: Json): this {
+  protected readProfile(json: Json): void {
     this.id = readInt(json, 'id')
     this.mobile = readString(json, 'mobile')
     this.username = readString(json, 'username')
@@ -67,36 +64,10 @@ export abstract class OrderMember {
     this.utime = readInt(json, 'utime')
     this.status = readInt(json, 'status')
     this.pid = readInt(json, 'pid')
-    this.isdel = readString(json, 'isdel')
-    this.invite_code = readString(json, 'invite_code')
-    this.parent_id_str = readString(json, 'parent_id_str')
-    this.team_num = readInt(json, 'team_num')
-    this.is_area = readString(json, 'is_area')
-    this.differential = readString(json, 'differential')
-    this.micro_frozen = readString(json, 'micro_frozen')
-    this.balance_frozen = readString(json, 'balance_frozen')
-    this.grade_marketing = readInt(json, 'grade_marketing')
-    this.adapay_member_id = readString(json, 'adapay_member_id')
-    this.auth_state = readInt(json, 'auth_state')
-    this.idcard_num = readString(json, 'idcard_num')
-    this.idcard_image1 = readString(json, 'idcard_image1')
-    this.idcard_image2 = readString(json, 'idcard_image2')
-    this.true_name = readString(json, 'true_name')
-    this.is_auth = readInt(json, 'is_auth')
-    this.bond = readString(json, 'bond')
-    this.total_bond = readString(json, 'total_bond')
-    this.valid_bond = readString(json, 'valid_bond')
-    this.purseid = readString(json, 'purseid')
-    this.income = readString(json, 'income')
-    this.auto_send_num = readString(json, 'auto_send_num')
-    this.task_currency = readString(json, 'task_currency')
-    this.active_value = readInt(json, 'active_value')
-    this.pledge_point = readString(json, 'pledge_point')
-    return this
   }
 
-  toJson(): Json {
-    return writeJson({
+  protected profileEntries(): Record<string, unknown> {
+    return {
       id: this.id,
       mobile: this.mobile,
       username: this.username,
@@ -114,7 +85,24 @@ export abstract class OrderMember {
       utime: this.utime,
       status: this.status,
       pid: this.pid,
-      isdel: this.isdel,
+    }
+  }
+
+  protected readStanding(json: Json): void {
+    this.invite_code = readString(json, 'invite_code')
+    this.parent_id_str = readString(json, 'parent_id_str')
+    this.team_num = readInt(json, 'team_num')
+    this.is_area = readString(json, 'is_area')
+    this.differential = readString(json, 'differential')
+    this.micro_frozen = readString(json, 'micro_frozen')
+    this.balance_frozen = readString(json, 'balance_frozen')
+    this.grade_marketing = readInt(json, 'grade_marketing')
+    this.adapay_member_id = readString(json, 'adapay_member_id')
+    this.auth_state = readInt(json, 'auth_state')
+  }
+
+  protected standingEntries(): Record<string, unknown> {
+    return {
       invite_code: this.invite_code,
       parent_id_str: this.parent_id_str,
       team_num: this.team_num,
@@ -125,9 +113,25 @@ export abstract class OrderMember {
       grade_marketing: this.grade_marketing,
       adapay_member_id: this.adapay_member_id,
       auth_state: this.auth_state,
-      idcard_num: this.idcard_num,
-      idcard_image1: this.idcard_image1,
-      idcard_image2: this.idcard_image2,
+    }
+  }
+
+  protected readHoldings(json: Json): void {
+    this.true_name = readString(json, 'true_name')
+    this.is_auth = readInt(json, 'is_auth')
+    this.bond = readString(json, 'bond')
+    this.total_bond = readString(json, 'total_bond')
+    this.valid_bond = readString(json, 'valid_bond')
+    this.purseid = readString(json, 'purseid')
+    this.income = readString(json, 'income')
+    this.auto_send_num = readString(json, 'auto_send_num')
+    this.task_currency = readString(json, 'task_currency')
+    this.active_value = readInt(json, 'active_value')
+    this.pledge_point = readString(json, 'pledge_point')
+  }
+
+  protected holdingsEntries(): Record<string, unknown> {
+    return {
       true_name: this.true_name,
       is_auth: this.is_auth,
       bond: this.bond,
@@ -139,71 +143,62 @@ export abstract class OrderMember {
       task_currency: this.task_currency,
       active_value: this.active_value,
       pledge_point: this.pledge_point,
-    })
+    }
   }
 }
 
-/** The buyer of a flash-sale order. */
-export class BuyUser extends OrderMember {
-  static fromJson(json: Json): BuyUser {
-    return new BuyUser().readFrom(json)
-  }
-}
+/** A member record as the flash-sale order carries it (42 keys, its identity-card keys among them). */
+export class OrderMember extends MemberAccount {
+  isdel = ''
+  idcard_num = ''
+  idcard_image1 = ''
+  idcard_image2 = ''
 
-/** The seller of a flash-sale order. */
-export class SellerUser extends OrderMember {
-  static fromJson(json: Json): SellerUser {
-    return new SellerUser().readFrom(json)
-  }
-}
-
-/** The buyer's receiving account; unlike the seller's, its "uptime" is a text. */
-export class UserPaymethod {
-  id = 0
-  user_id = 0
-  wx_img = ''
-  zfb_img = ''
-  name = ''
-  bank = ''
-  bankcard = ''
-  ctime = 0
-  uptime = ''
-
-  static fromJson(json: Json): UserPaymethod {
-    const data = new UserPaymethod()
-    data.id = readInt(json, 'id')
-    data.user_id = readInt(json, 'user_id')
-    data.wx_img = readString(json, 'wx_img')
-    data.zfb_img = readString(json, 'zfb_img')
-    data.name = readString(json, 'name')
-    data.bank = readString(json, 'bank')
-    data.bankcard = readString(json, 'bankcard')
-    data.ctime = readInt(json, 'ctime')
-    data.uptime = readString(json, 'uptime')
+  static fromJson(json: Json): OrderMember {
+    const data = new OrderMember()
+    data.readProfile(json)
+    data.isdel = readString(json, 'isdel')
+    data.readStanding(json)
+    data.idcard_num = readString(json, 'idcard_num')
+    data.idcard_image1 = readString(json, 'idcard_image1')
+    data.idcard_image2 = readString(json, 'idcard_image2')
+    data.readHoldings(json)
     return data
   }
 
   toJson(): Json {
     return writeJson({
-      id: this.id,
-      user_id: this.user_id,
-      wx_img: this.wx_img,
-      zfb_img: this.zfb_img,
-      name: this.name,
-      bank: this.bank,
-      bankcard: this.bankcard,
-      ctime: this.ctime,
-      uptime: this.uptime,
+      ...this.profileEntries(),
+      isdel: this.isdel,
+      ...this.standingEntries(),
+      idcard_num: this.idcard_num,
+      idcard_image1: this.idcard_image1,
+      idcard_image2: this.idcard_image2,
+      ...this.holdingsEntries(),
     })
   }
 }
 
-/** The seller's receiving accounts, to which the buyer pays: the layout of the receiving-accounts record. */
-export class SellerPaymethod extends UserPaymentMethodData {
-  static override fromJson(json: Json): SellerPaymethod {
-    return Object.assign(new SellerPaymethod(), UserPaymentMethodData.fromJson(json))
+/** The buyer and the seller of a flash-sale order: the same member record. */
+export { OrderMember as BuyUser, OrderMember as SellerUser }
+
+/** The buyer's receiving account; unlike the seller's, its "uptime" is a text. */
+export class UserPaymethod extends ReceivingAccounts {
+  uptime = ''
+
+  static fromJson(json: Json): UserPaymethod {
+    const data = new UserPaymethod().readAccounts(json)
+    data.uptime = readString(json, 'uptime')
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({ ...this.accountEntries(), uptime: this.uptime })
   }
 }
+
+/** The seller's receiving accounts, to which the buyer pays: the receiving-accounts record itself. */
+export { UserPaymentMethodData as SellerPaymethod }
 
 /** The agreement the buyer accepts before paying; "content" is backend HTML. */
 export class Article {
@@ -271,10 +266,10 @@ export class PickupOrderConfirmData {
   btn: string[] | undefined
   site_number = 0
   article: Article | undefined
-  buy_user: BuyUser | undefined
-  seller_user: SellerUser | undefined
+  buy_user: OrderMember | undefined
+  seller_user: OrderMember | undefined
   user_paymethod: UserPaymethod | undefined
-  seller_paymethod: SellerPaymethod | undefined
+  seller_paymethod: UserPaymentMethodData | undefined
 
   static fromJson(json: Json): PickupOrderConfirmData {
     const data = new PickupOrderConfirmData()
@@ -319,10 +314,10 @@ export class PickupOrderConfirmData {
     data.btn = readList(json, 'btn', (item) => String(item))
     data.site_number = readInt(json, 'site_number')
     data.article = readRecord(json, 'article', Article.fromJson)
-    data.buy_user = readRecord(json, 'buy_user', BuyUser.fromJson)
-    data.seller_user = readRecord(json, 'seller_user', SellerUser.fromJson)
+    data.buy_user = readRecord(json, 'buy_user', OrderMember.fromJson)
+    data.seller_user = readRecord(json, 'seller_user', OrderMember.fromJson)
     data.user_paymethod = readRecord(json, 'user_paymethod', UserPaymethod.fromJson)
-    data.seller_paymethod = readRecord(json, 'seller_paymethod', SellerPaymethod.fromJson)
+    data.seller_paymethod = readRecord(json, 'seller_paymethod', UserPaymentMethodData.fromJson)
     return data
   }
 

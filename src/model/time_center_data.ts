@@ -1,4 +1,5 @@
 import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { Info } from '@/model/time_session_list_data'
 
 /** One picture above the session list; only "img" is shown. */
 export class TimeCenterBanner {
@@ -42,49 +43,17 @@ export class TimeCenterBanner {
  * One timed-sale session for the signed-in member. Times are epoch seconds; "status" is 0 not
  * reserved, 1 open, 2 ended (other codes only show their "status_str").
  */
-export class TimeSession {
-  id = 0
-  title = ''
-  cover = ''
-  s_time = 0
-  e_time = 0
-  ctime = 0
-  utime = 0
-  sort = 0
-  status = 0
-  leak_start_time = 0
+export class TimeSession extends Info {
   status_str = ''
 
-  static fromJson(json: Json): TimeSession {
-    const data = new TimeSession()
-    data.id = readInt(json, 'id')
-    data.title = readString(json, 'title')
-    data.cover = readString(json, 'cover')
-    data.s_time = readInt(json, 's_time')
-    data.e_time = readInt(json, 'e_time')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.sort = readInt(json, 'sort')
-    data.status = readInt(json, 'status')
-    data.leak_start_time = readInt(json, 'leak_start_time')
+  static override fromJson(json: Json): TimeSession {
+    const data = new TimeSession().readFrom(json)
     data.status_str = readString(json, 'status_str')
     return data
   }
 
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      title: this.title,
-      cover: this.cover,
-      s_time: this.s_time,
-      e_time: this.e_time,
-      ctime: this.ctime,
-      utime: this.utime,
-      sort: this.sort,
-      status: this.status,
-      leak_start_time: this.leak_start_time,
-      status_str: this.status_str,
-    })
+  override toJson(): Json {
+    return writeJson({ ...this.entries(), status_str: this.status_str })
   }
 }
 

@@ -1,6 +1,6 @@
 import { readBool, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
 
-/** The session of a sale-items page (the keys of a session card without "status_str"). */
+/** A sale session: the session of a sale-items page, of a listed order and of a won item (a session card adds "status_str"). */
 export class Info {
   id = 0
   title = ''
@@ -14,22 +14,30 @@ export class Info {
   leak_start_time = 0
 
   static fromJson(json: Json): Info {
-    const data = new Info()
-    data.id = readInt(json, 'id')
-    data.title = readString(json, 'title')
-    data.cover = readString(json, 'cover')
-    data.s_time = readInt(json, 's_time')
-    data.e_time = readInt(json, 'e_time')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.sort = readInt(json, 'sort')
-    data.status = readInt(json, 'status')
-    data.leak_start_time = readInt(json, 'leak_start_time')
-    return data
+    return new Info().readFrom(json)
+  }
+
+  /** Fills the session keys from `json` (a session card reads its own keys after them). */
+  protected readFrom(json: Json): this {
+    this.id = readInt(json, 'id')
+    this.title = readString(json, 'title')
+    this.cover = readString(json, 'cover')
+    this.s_time = readInt(json, 's_time')
+    this.e_time = readInt(json, 'e_time')
+    this.ctime = readInt(json, 'ctime')
+    this.utime = readInt(json, 'utime')
+    this.sort = readInt(json, 'sort')
+    this.status = readInt(json, 'status')
+    this.leak_start_time = readInt(json, 'leak_start_time')
+    return this
   }
 
   toJson(): Json {
-    return writeJson({
+    return writeJson(this.entries())
+  }
+
+  protected entries(): Record<string, unknown> {
+    return {
       id: this.id,
       title: this.title,
       cover: this.cover,
@@ -40,7 +48,7 @@ export class Info {
       sort: this.sort,
       status: this.status,
       leak_start_time: this.leak_start_time,
-    })
+    }
   }
 }
 

@@ -1,17 +1,8 @@
 import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { PurchaseRequest } from '@/model/buy_center_data'
 
 /** One of the member's purchase requests in the trade records. */
-export class BuyRecordData {
-  id = 0
-  user_id = 0
-  num = 0
-  price = ''
-  total_price = ''
-  ctime = ''
-  seller_id = 0
-  sell_time = 0
-  status = 0
-  fee = ''
+export class BuyRecordData extends PurchaseRequest {
   pay_img = ''
   pay_time = 0
   confirm_time = 0
@@ -23,17 +14,7 @@ export class BuyRecordData {
   status_text = ''
 
   static fromJson(json: Json): BuyRecordData {
-    const data = new BuyRecordData()
-    data.id = readInt(json, 'id')
-    data.user_id = readInt(json, 'user_id')
-    data.num = readInt(json, 'num')
-    data.price = readString(json, 'price')
-    data.total_price = readString(json, 'total_price')
-    data.ctime = readString(json, 'ctime')
-    data.seller_id = readInt(json, 'seller_id')
-    data.sell_time = readInt(json, 'sell_time')
-    data.status = readInt(json, 'status')
-    data.fee = readString(json, 'fee')
+    const data = new BuyRecordData().readRequest(json)
     data.pay_img = readString(json, 'pay_img')
     data.pay_time = readInt(json, 'pay_time')
     data.confirm_time = readInt(json, 'confirm_time')
@@ -47,16 +28,7 @@ export class BuyRecordData {
 
   toJson(): Json {
     return writeJson({
-      id: this.id,
-      user_id: this.user_id,
-      num: this.num,
-      price: this.price,
-      total_price: this.total_price,
-      ctime: this.ctime,
-      seller_id: this.seller_id,
-      sell_time: this.sell_time,
-      status: this.status,
-      fee: this.fee,
+      ...this.requestEntries(),
       pay_img: this.pay_img,
       pay_time: this.pay_time,
       confirm_time: this.confirm_time,

@@ -51,14 +51,11 @@ export class FansData {
   }
 }
 
-/** The member's referrer ("auto_send_num" as text here). */
-export class Parentinfo {
-  id: number = 0
-  auto_send_num: string = ''
-  username: string = ''
-  mobile: string = ''
-  sex: number = 0
-  birthday: string = ''
+/**
+ * The profile figures every member object of the team and invitation answers carries, read and
+ * written the same way; each record reads its own keys around them.
+ */
+export abstract class MemberProfile {
   avatar: string = ''
   contribution: string = ''
   nickname: string = ''
@@ -79,52 +76,33 @@ export class Parentinfo {
   purseid: string = ''
   grade_name: string = ''
   grade_marketing_name: string = ''
-  area_text: string = ''
-  area_id: string = ''
-  agent_level: string = ''
 
-  static fromJson(json: Json): Parentinfo {
-    const data = new Parentinfo()
-    data.id = readInt(json, 'id')
-    data.auto_send_num = readString(json, 'auto_send_num')
-    data.username = readString(json, 'username')
-    data.mobile = readString(json, 'mobile')
-    data.sex = readInt(json, 'sex')
-    data.birthday = readString(json, 'birthday')
-    data.avatar = readString(json, 'avatar')
-    data.contribution = readString(json, 'contribution')
-    data.nickname = readString(json, 'nickname')
-    data.balance = readString(json, 'balance')
-    data.point = readString(json, 'point')
-    data.grade = readInt(json, 'grade')
-    data.grade_marketing = readInt(json, 'grade_marketing')
-    data.status = readInt(json, 'status')
-    data.pid = readInt(json, 'pid')
-    data.password = readBool(json, 'password')
-    data.ctime = readInt(json, 'ctime')
-    data.differential = readString(json, 'differential')
-    data.micro_redenvelope = readString(json, 'micro_redenvelope')
-    data.invite_code = readString(json, 'invite_code')
-    data.withdraw_fee = readString(json, 'withdraw_fee')
-    data.valid_bond = readString(json, 'valid_bond')
-    data.bond = readString(json, 'bond')
-    data.purseid = readString(json, 'purseid')
-    data.grade_name = readString(json, 'grade_name')
-    data.grade_marketing_name = readString(json, 'grade_marketing_name')
-    data.area_text = readString(json, 'area_text')
-    data.area_id = readString(json, 'area_id')
-    data.agent_level = readString(json, 'agent_level')
-    return data
+  protected readProfile(json: Json): this {
+    this.avatar = readString(json, 'avatar')
+    this.contribution = readString(json, 'contribution')
+    this.nickname = readString(json, 'nickname')
+    this.balance = readString(json, 'balance')
+    this.point = readString(json, 'point')
+    this.grade = readInt(json, 'grade')
+    this.grade_marketing = readInt(json, 'grade_marketing')
+    this.status = readInt(json, 'status')
+    this.pid = readInt(json, 'pid')
+    this.password = readBool(json, 'password')
+    this.ctime = readInt(json, 'ctime')
+    this.differential = readString(json, 'differential')
+    this.micro_redenvelope = readString(json, 'micro_redenvelope')
+    this.invite_code = readString(json, 'invite_code')
+    this.withdraw_fee = readString(json, 'withdraw_fee')
+    this.valid_bond = readString(json, 'valid_bond')
+    this.bond = readString(json, 'bond')
+    this.purseid = readString(json, 'purseid')
+    this.grade_name = readString(json, 'grade_name')
+    this.grade_marketing_name = readString(json, 'grade_marketing_name')
+    return this
   }
 
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      auto_send_num: this.auto_send_num,
-      username: this.username,
-      mobile: this.mobile,
-      sex: this.sex,
-      birthday: this.birthday,
+  protected profileEntries(): Record<string, unknown> {
+    return {
       avatar: this.avatar,
       contribution: this.contribution,
       nickname: this.nickname,
@@ -145,44 +123,75 @@ export class Parentinfo {
       purseid: this.purseid,
       grade_name: this.grade_name,
       grade_marketing_name: this.grade_marketing_name,
-      area_text: this.area_text,
-      area_id: this.area_id,
-      agent_level: this.agent_level,
-    })
+    }
   }
 }
 
-/** The data of every "user.myteam" answer. */
-export class UserFansData {
+/** A member of the team answer: the member itself or its referrer ("auto_send_num" differs in type). */
+abstract class TeamMember extends MemberProfile {
+  abstract auto_send_num: number | string
   id: number = 0
-  auto_send_num: number = 0
   username: string = ''
   mobile: string = ''
   sex: number = 0
   birthday: string = ''
-  avatar: string = ''
-  contribution: string = ''
-  nickname: string = ''
-  balance: string = ''
-  point: string = ''
-  grade: number = 0
-  grade_marketing: number = 0
-  status: number = 0
-  pid: number = 0
-  password: boolean = false
-  ctime: number = 0
-  differential: string = ''
-  micro_redenvelope: string = ''
-  invite_code: string = ''
-  withdraw_fee: string = ''
-  valid_bond: string = ''
-  bond: string = ''
-  purseid: string = ''
-  grade_name: string = ''
-  grade_marketing_name: string = ''
   area_text: string = ''
   area_id: string = ''
   agent_level: string = ''
+
+  /** Reads "auto_send_num" in its own type. */
+  protected abstract readAutoSendNum(json: Json): void
+
+  protected readMember(json: Json): this {
+    this.id = readInt(json, 'id')
+    this.readAutoSendNum(json)
+    this.username = readString(json, 'username')
+    this.mobile = readString(json, 'mobile')
+    this.sex = readInt(json, 'sex')
+    this.birthday = readString(json, 'birthday')
+    this.readProfile(json)
+    this.area_text = readString(json, 'area_text')
+    this.area_id = readString(json, 'area_id')
+    this.agent_level = readString(json, 'agent_level')
+    return this
+  }
+
+  protected memberEntries(): Record<string, unknown> {
+    return {
+      id: this.id,
+      auto_send_num: this.auto_send_num,
+      username: this.username,
+      mobile: this.mobile,
+      sex: this.sex,
+      birthday: this.birthday,
+      ...this.profileEntries(),
+      area_text: this.area_text,
+      area_id: this.area_id,
+      agent_level: this.agent_level,
+    }
+  }
+}
+
+/** The member's referrer ("auto_send_num" as text here). */
+export class Parentinfo extends TeamMember {
+  auto_send_num: string = ''
+
+  static fromJson(json: Json): Parentinfo {
+    return new Parentinfo().readMember(json)
+  }
+
+  protected readAutoSendNum(json: Json): void {
+    this.auto_send_num = readString(json, 'auto_send_num')
+  }
+
+  toJson(): Json {
+    return writeJson(this.memberEntries())
+  }
+}
+
+/** The data of every "user.myteam" answer. */
+export class UserFansData extends TeamMember {
+  auto_send_num: number = 0
   isapply: string = ''
   teamnum: number = 0
   recommendnum: number = 0
@@ -191,36 +200,7 @@ export class UserFansData {
   parentinfo?: Parentinfo
 
   static fromJson(json: Json): UserFansData {
-    const data = new UserFansData()
-    data.id = readInt(json, 'id')
-    data.auto_send_num = readInt(json, 'auto_send_num')
-    data.username = readString(json, 'username')
-    data.mobile = readString(json, 'mobile')
-    data.sex = readInt(json, 'sex')
-    data.birthday = readString(json, 'birthday')
-    data.avatar = readString(json, 'avatar')
-    data.contribution = readString(json, 'contribution')
-    data.nickname = readString(json, 'nickname')
-    data.balance = readString(json, 'balance')
-    data.point = readString(json, 'point')
-    data.grade = readInt(json, 'grade')
-    data.grade_marketing = readInt(json, 'grade_marketing')
-    data.status = readInt(json, 'status')
-    data.pid = readInt(json, 'pid')
-    data.password = readBool(json, 'password')
-    data.ctime = readInt(json, 'ctime')
-    data.differential = readString(json, 'differential')
-    data.micro_redenvelope = readString(json, 'micro_redenvelope')
-    data.invite_code = readString(json, 'invite_code')
-    data.withdraw_fee = readString(json, 'withdraw_fee')
-    data.valid_bond = readString(json, 'valid_bond')
-    data.bond = readString(json, 'bond')
-    data.purseid = readString(json, 'purseid')
-    data.grade_name = readString(json, 'grade_name')
-    data.grade_marketing_name = readString(json, 'grade_marketing_name')
-    data.area_text = readString(json, 'area_text')
-    data.area_id = readString(json, 'area_id')
-    data.agent_level = readString(json, 'agent_level')
+    const data = new UserFansData().readMember(json)
     data.isapply = readString(json, 'isapply')
     data.teamnum = readInt(json, 'teamnum')
     data.recommendnum = readInt(json, 'recommendnum')
@@ -230,37 +210,13 @@ export class UserFansData {
     return data
   }
 
+  protected readAutoSendNum(json: Json): void {
+    this.auto_send_num = readInt(json, 'auto_send_num')
+  }
+
   toJson(): Json {
     return writeJson({
-      id: this.id,
-      auto_send_num: this.auto_send_num,
-      username: this.username,
-      mobile: this.mobile,
-      sex: this.sex,
-      birthday: this.birthday,
-      avatar: this.avatar,
-      contribution: this.contribution,
-      nickname: this.nickname,
-      balance: this.balance,
-      point: this.point,
-      grade: this.grade,
-      grade_marketing: this.grade_marketing,
-      status: this.status,
-      pid: this.pid,
-      password: this.password,
-      ctime: this.ctime,
-      differential: this.differential,
-      micro_redenvelope: this.micro_redenvelope,
-      invite_code: this.invite_code,
-      withdraw_fee: this.withdraw_fee,
-      valid_bond: this.valid_bond,
-      bond: this.bond,
-      purseid: this.purseid,
-      grade_name: this.grade_name,
-      grade_marketing_name: this.grade_marketing_name,
-      area_text: this.area_text,
-      area_id: this.area_id,
-      agent_level: this.agent_level,
+      ...this.memberEntries(),
       isapply: this.isapply,
       teamnum: this.teamnum,
       recommendnum: this.recommendnum,

@@ -1,10 +1,10 @@
 import { readInt, readString, writeJson, type Json } from '@/model/json_reader'
 
 /**
- * A member's receiving accounts as "user.userPaymethodInfo" answers them: the WeChat and Alipay
- * receiving-code pictures, the account holder, the bank and the card number.
+ * The keys a receiving-accounts record has wherever it comes: the WeChat and Alipay receiving-code
+ * pictures, the account holder, the bank and the card number. Each record reads "uptime" itself.
  */
-export class UserPaymentMethodData {
+export abstract class ReceivingAccounts {
   id = 0
   user_id = 0
   wx_img = ''
@@ -13,24 +13,21 @@ export class UserPaymentMethodData {
   bank = ''
   bankcard = ''
   ctime = 0
-  uptime = 0
 
-  static fromJson(json: Json): UserPaymentMethodData {
-    const data = new UserPaymentMethodData()
-    data.id = readInt(json, 'id')
-    data.user_id = readInt(json, 'user_id')
-    data.wx_img = readString(json, 'wx_img')
-    data.zfb_img = readString(json, 'zfb_img')
-    data.name = readString(json, 'name')
-    data.bank = readString(json, 'bank')
-    data.bankcard = readString(json, 'bankcard')
-    data.ctime = readInt(json, 'ctime')
-    data.uptime = readInt(json, 'uptime')
-    return data
+  protected readAccounts(json: Json): this {
+    this.id = readInt(json, 'id')
+    this.user_id = readInt(json, 'user_id')
+    this.wx_img = readString(json, 'wx_img')
+    this.zfb_img = readString(json, 'zfb_img')
+    this.name = readString(json, 'name')
+    this.bank = readString(json, 'bank')
+    this.bankcard = readString(json, 'bankcard')
+    this.ctime = readInt(json, 'ctime')
+    return this
   }
 
-  toJson(): Json {
-    return writeJson({
+  protected accountEntries(): Record<string, unknown> {
+    return {
       id: this.id,
       user_id: this.user_id,
       wx_img: this.wx_img,
@@ -39,7 +36,21 @@ export class UserPaymentMethodData {
       bank: this.bank,
       bankcard: this.bankcard,
       ctime: this.ctime,
-      uptime: this.uptime,
-    })
+    }
+  }
+}
+
+/** A member's receiving accounts as "user.userPaymethodInfo" answers them. */
+export class UserPaymentMethodData extends ReceivingAccounts {
+  uptime = 0
+
+  static fromJson(json: Json): UserPaymentMethodData {
+    const data = new UserPaymentMethodData().readAccounts(json)
+    data.uptime = readInt(json, 'uptime')
+    return data
+  }
+
+  toJson(): Json {
+    return writeJson({ ...this.accountEntries(), uptime: this.uptime })
   }
 }

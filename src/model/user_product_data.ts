@@ -3,19 +3,11 @@ import { readInt, readRecord, readString, writeJson, type Json } from './json_re
 import { SellerUser } from './pickup_order_confirm_data'
 import { Info } from './time_session_list_data'
 
-/** The holder: the keys of a flash-sale order's seller, read and written the same way. */
-export class User extends SellerUser {
-  static override fromJson(json: Json): User {
-    return Object.assign(new User(), SellerUser.fromJson(json))
-  }
-}
+/** The holder: a flash-sale order's seller record. */
+export { SellerUser as User }
 
-/** The sale session: the keys of a sale-items page's session. */
-export class Sites extends Info {
-  static override fromJson(json: Json): Sites {
-    return Object.assign(new Sites(), Info.fromJson(json))
-  }
-}
+/** The sale session: a sale-items page's session record. */
+export { Info as Sites }
 
 const TEXT_KEYS = [
   'goods_name', 'start_price', 'start_money', 'now_price', 'now_money', 'entrust_num', 'entrust_point', 'parent_id',
@@ -56,8 +48,8 @@ export class UserProductData {
   operating = ''
   is_leak = ''
   order_status = ''
-  user: User | undefined = undefined
-  sites: Sites | undefined = undefined
+  user: SellerUser | undefined = undefined
+  sites: Info | undefined = undefined
   order = ''
 
   static fromJson(json: Json): UserProductData {
@@ -83,8 +75,8 @@ export class UserProductData {
     data.operating = readString(json, 'operating')
     data.is_leak = readString(json, 'is_leak')
     data.order_status = readString(json, 'order_status')
-    data.user = readRecord(json, 'user', User.fromJson)
-    data.sites = readRecord(json, 'sites', Sites.fromJson)
+    data.user = readRecord(json, 'user', SellerUser.fromJson)
+    data.sites = readRecord(json, 'sites', Info.fromJson)
     data.order = readString(json, 'order')
     return data
   }

@@ -1,49 +1,9 @@
 import { readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
 import { BuyUser, SellerUser } from '@/model/pickup_order_confirm_data'
+import { Info } from '@/model/time_session_list_data'
 
 /** The sale session of a listed order; only "title" is shown. */
-export class BuySites {
-  id = 0
-  title = ''
-  cover = ''
-  s_time = 0
-  e_time = 0
-  ctime = 0
-  utime = 0
-  sort = 0
-  status = 0
-  leak_start_time = 0
-
-  static fromJson(json: Json): BuySites {
-    const data = new BuySites()
-    data.id = readInt(json, 'id')
-    data.title = readString(json, 'title')
-    data.cover = readString(json, 'cover')
-    data.s_time = readInt(json, 's_time')
-    data.e_time = readInt(json, 'e_time')
-    data.ctime = readInt(json, 'ctime')
-    data.utime = readInt(json, 'utime')
-    data.sort = readInt(json, 'sort')
-    data.status = readInt(json, 'status')
-    data.leak_start_time = readInt(json, 'leak_start_time')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      title: this.title,
-      cover: this.cover,
-      s_time: this.s_time,
-      e_time: this.e_time,
-      ctime: this.ctime,
-      utime: this.utime,
-      sort: this.sort,
-      status: this.status,
-      leak_start_time: this.leak_start_time,
-    })
-  }
-}
+export { Info as BuySites }
 
 /** One row of "seckillbuy.getseckorderlist" (25 keys; "payment_time" and "entrust_time" are texts here). */
 export class UserSpikeOrderData {
@@ -69,7 +29,7 @@ export class UserSpikeOrderData {
   seller_mobile = ''
   type_name = ''
   site = ''
-  buy_sites: BuySites | undefined
+  buy_sites: Info | undefined
   buy_user: BuyUser | undefined
   seller_user: SellerUser | undefined
 
@@ -97,7 +57,7 @@ export class UserSpikeOrderData {
     data.seller_mobile = readString(json, 'seller_mobile')
     data.type_name = readString(json, 'type_name')
     data.site = readString(json, 'site')
-    data.buy_sites = readRecord(json, 'buy_sites', BuySites.fromJson)
+    data.buy_sites = readRecord(json, 'buy_sites', Info.fromJson)
     data.buy_user = readRecord(json, 'buy_user', BuyUser.fromJson)
     data.seller_user = readRecord(json, 'seller_user', SellerUser.fromJson)
     return data

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { AppUpdateData } from '@/model/app_update_data'
 import { AvatarData } from '@/model/avatar_data'
-import { readBool, readDouble, readInt, readList, readRecord, readString, writeJson } from '@/model/json_reader'
+import { readBool, readDouble, readFilledRecord, readInt, readList, readRecord, readString, recordItem, writeJson } from '@/model/json_reader'
 import { captureLog, type LogCapture } from '../network/helpers/setup'
 
 let log: LogCapture
@@ -40,6 +40,19 @@ describe('lenient reading', () => {
     expect(readRecord({}, 'v', (m) => m)).toBeUndefined()
     expect(readString('not an object', 'v')).toBe('')
     expect(log.lines.filter((l) => l.level === 'warn').length).toBeGreaterThanOrEqual(4)
+  })
+
+  it.each<[string, unknown, unknown, unknown]>([
+    // value, as a filled record, as a list of strict records
+    ['a record', { a: 'b' }, { a: 'b' }, undefined],
+    ['an empty record', {}, undefined, undefined],
+    ['a list of records', [{ a: 'x' }, { a: 'y' }], undefined, ['x', 'y']],
+    ['a list with a non-record', [{ a: 'x' }, 1], undefined, undefined],
+    ['a text', 'no', undefined, undefined],
+  ])('nested: %s', (_name, value, filled, items) => {
+    const json = { v: value }
+    expect(readFilledRecord(json, 'v', (m) => m)).toEqual(filled)
+    expect(readList(json, 'v', recordItem((m) => m.a))).toEqual(items)
   })
 
   it('writes without absent values and empty texts, in order', () => {
