@@ -151,7 +151,7 @@ defineOperation('cart.getlist', { auth: true }, (context) => {
   })
 })
 
-function nextOrderId(state: DemoState, shop: ShopSlice, time = state.now()): string {
+function nextOrderId(shop: ShopSlice, time: number): string {
   const stamp = new Date(time).toISOString().replace(/\D/g, '').slice(0, 14)
   return `${stamp}${String(shop.nextOrderNumber++).padStart(4, '0')}`
 }
@@ -167,7 +167,7 @@ defineOperation('order.create', { auth: true }, (context) => {
   const totals = totalsOf(items)
   const now = state.now()
   const order: ShopOrder = {
-    orderId: nextOrderId(state, shop, now),
+    orderId: nextOrderId(shop, now),
     memberId: member.id,
     orderType: orderTypeOf(items.map((item) => item.sku)),
     items,
@@ -418,9 +418,8 @@ function seedOrder(shop: ShopSlice, memberId: number, daysAgo: number, stage: Sh
   const ctime = SEED_BASE - daysAgo * DAY
   const items = lines.map(([sku, nums]) => ({ sku: { ...sku }, nums }))
   const totals = totalsOf(items)
-  const stamp = new Date(ctime).toISOString().replace(/\D/g, '').slice(0, 14)
   const order: ShopOrder = {
-    orderId: `${stamp}${String(shop.nextOrderNumber++).padStart(4, '0')}`,
+    orderId: nextOrderId(shop, ctime),
     memberId,
     orderType: orderTypeOf(items.map((item) => item.sku)),
     items,
