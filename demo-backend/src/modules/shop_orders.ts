@@ -151,6 +151,20 @@ defineOperation('cart.getlist', { auth: true }, (context) => {
   })
 })
 
+/** What an order bought and what it costs (no freight). */
+function orderFigures(items: ShopOrderItem[]): Pick<ShopOrder, 'orderType' | 'items' | 'goodsAmount' | 'costFreight' | 'orderAmount' | 'secondAmount' | 'passAmount'> {
+  const totals = totalsOf(items)
+  return {
+    orderType: orderTypeOf(items.map((item) => item.sku)),
+    items,
+    goodsAmount: totals.goods,
+    costFreight: 0,
+    orderAmount: totals.goods,
+    secondAmount: totals.second,
+    passAmount: totals.pass,
+  }
+}
+
 function nextOrderId(shop: ShopSlice, time: number): string {
   const stamp = new Date(time).toISOString().replace(/\D/g, '').slice(0, 14)
   return `${stamp}${String(shop.nextOrderNumber++).padStart(4, '0')}`
@@ -164,18 +178,11 @@ defineOperation('order.create', { auth: true }, (context) => {
   if (!address) return fail(shopMessages.chooseAddress)
   const shop = shopOf(state)
   const items = rows.map(({ row, sku }) => ({ sku: { ...sku }, nums: row.nums }))
-  const totals = totalsOf(items)
   const now = state.now()
   const order: ShopOrder = {
     orderId: nextOrderId(shop, now),
     memberId: member.id,
-    orderType: orderTypeOf(items.map((item) => item.sku)),
-    items,
-    goodsAmount: totals.goods,
-    costFreight: 0,
-    orderAmount: totals.goods,
-    secondAmount: totals.second,
-    passAmount: totals.pass,
+    ...orderFigures(items),
     address: { name: address.name, mobile: address.mobile, area: areaNameOf(address), address: address.address, areaId: address.areaId },
     memo: '',
     stage: 1,
@@ -417,17 +424,10 @@ const SEED_SKUS = {
 function seedOrder(shop: ShopSlice, memberId: number, daysAgo: number, stage: ShopOrder['stage'], lines: Array<[ShopSku, number]>, paymentCode = ''): ShopOrder {
   const ctime = SEED_BASE - daysAgo * DAY
   const items = lines.map(([sku, nums]) => ({ sku: { ...sku }, nums }))
-  const totals = totalsOf(items)
   const order: ShopOrder = {
     orderId: nextOrderId(shop, ctime),
     memberId,
-    orderType: orderTypeOf(items.map((item) => item.sku)),
-    items,
-    goodsAmount: totals.goods,
-    costFreight: 0,
-    orderAmount: totals.goods,
-    secondAmount: totals.second,
-    passAmount: totals.pass,
+    ...orderFigures(items),
     address: { name: '王小明', mobile: '13811112222', area: '浙江省杭州市西湖区', address: '文三路 259 号', areaId: 20101 },
     memo: '',
     stage,
