@@ -2,7 +2,8 @@
 globalThis.localStorage?.clear()
 globalThis.sessionStorage?.clear()
 
-// Some of Vant's components measure themselves once more 100 ms after they mount; a file that
-// ends sooner must not have its DOM torn down under that timer.
+// Some of Vant's components (those with a safe-area placeholder) measure themselves again 100,
+// 200 and 300 ms after they mount; a file that ends sooner must not have its DOM torn down under
+// those timers.
 import { afterAll } from 'vitest'
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
