@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, routeStack, openRoute, saveScreenshot } from './fixtures'
+import { expectSmsCountdown, layer } from './shared_helpers'
 
 const member = { mobile: '13800138000', password: 'corvel123' }
 const smsCode = '246810'
@@ -12,11 +13,6 @@ async function startOnMain(page: Page): Promise<void> {
   await expect(agree.or(page.getByText('首页')).first()).toBeVisible()
   if (await agree.isVisible()) await agree.click()
   await expect.poll(() => routeStack(page)).toEqual(['/main'])
-}
-
-/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
-function layer(page: Page, route: string) {
-  return page.locator(`section[data-route="${route}"]`).last()
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -125,19 +121,7 @@ test.describe('registration and reset', () => {
     await page.getByText('注册', { exact: true }).click()
     const form = layer(page, '/register')
     await form.getByPlaceholder('请输入手机号').fill('13700137001')
-    await page.clock.install()
-    await form.getByText('发送验证码').click()
-    await expect.poll(async () => (await backend.journal()).filter((e) => e.apiMethod === 'user.sms').length).toBe(1)
-    await expect(form.getByText('发送验证码')).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(form.getByText('59s')).toBeVisible()
-    await form.getByText('59s').click()
-    await page.clock.runFor(59_000)
-    await expect(form.getByText('0s', { exact: true })).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(form.getByText('重新发送')).toBeVisible()
-    // Taps made while it ran sent nothing.
-    expect((await backend.journal()).filter((e) => e.apiMethod === 'user.sms')).toHaveLength(1)
+    await expectSmsCountdown(page, form, backend)
   })
 
   test('a password reset returns to sign-in with the backend message, and the new password signs in', async ({ page }) => {

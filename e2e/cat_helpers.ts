@@ -1,6 +1,8 @@
 // End-to-end helpers of the shop catalogue specs.
 import type { Page } from '@playwright/test'
-import { expect, openApp, routeStack, type DemoBackend, type JournalEntry } from './fixtures'
+import { expect, openApp, routeStack } from './fixtures'
+
+export { callsOf } from './shared_helpers'
 
 /** Starts the app past the consent (given before) and waits until the shell is the only route. */
 export async function openShell(page: Page): Promise<void> {
@@ -11,10 +13,6 @@ export async function openShell(page: Page): Promise<void> {
   await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(['/main'])
 }
 
-/** The journal's entries of one operation, in order. */
-export async function callsOf(backend: DemoBackend, apiMethod: string): Promise<JournalEntry[]> {
-  return (await backend.journal()).filter((entry) => entry.apiMethod === apiMethod)
-}
 
 /** The arguments of the top route, read through the test hook. */
 export async function topArgs(page: Page): Promise<Record<string, unknown>> {

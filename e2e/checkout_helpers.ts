@@ -1,11 +1,10 @@
 // Helpers of the checkout, payment, address and order-list specs.
 import type { Page } from '@playwright/test'
 import { expect, openRoute, routeStack, type DemoBackend } from './fixtures'
+import { layer } from './shared_helpers'
 
-/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
-export function layer(page: Page, route: string) {
-  return page.locator(`section[data-route="${route}"]`).last()
-}
+export { layer, callsOf as requestsOf } from './shared_helpers'
+
 
 /** A goods item of the catalogue's seed bought for money (goods 1, its first SKU). */
 export const moneyGoods = { goodsId: 1, productId: 101 }
@@ -48,10 +47,6 @@ export async function submitOrder(page: Page, backend: DemoBackend): Promise<str
   return (list as { orderId: string }).orderId
 }
 
-/** The requests of one operation the backend has received. */
-export async function requestsOf(backend: DemoBackend, apiMethod: string) {
-  return (await backend.journal()).filter((entry) => entry.apiMethod === apiMethod)
-}
 
 /** Chooses a method on the payment screen and presses the screen's "确认支付". */
 export async function choosePayment(page: Page, code: string): Promise<void> {

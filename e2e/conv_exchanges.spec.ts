@@ -1,9 +1,21 @@
 // A member's own conversions against the demo backend: the wallet's withdrawal, balance into
 // locked passes, the partner withdrawal, and the balance and stock exchanges.
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAs, demoPayPassword, routeStack, saveScreenshot } from './fixtures'
 import { bodiesOf, openScreen, payDialog, quoteDialog, toastText } from './conv_helpers'
 
 const withdrawal = { withdraw: 2, exchangePoints: 2 }
+
+/** Signs in, asks to withdraw 100, confirms the quote and types the pay password; answers the screen. */
+async function withdrawHundredUpToPassword(page: Page, password: string): Promise<Locator> {
+  await signInAs(page)
+  const screen = await openScreen(page, '/points_exchange', withdrawal)
+  await screen.getByPlaceholder('请输入需要提现的金额').fill('100')
+  await screen.getByRole('button', { name: '提现', exact: true }).click()
+  await quoteDialog(page).getByRole('button', { name: '确认' }).click()
+  await payDialog(page, '输入支付密码').locator('[data-pay-password]').fill(password)
+  return screen
+}
 
 test.describe('wallet withdrawal', () => {
   test('100 is quoted, confirmed with the pay password and sent as typed; the screen leaves', async ({ page, backend }) => {
@@ -31,12 +43,7 @@ test.describe('wallet withdrawal', () => {
   })
 
   test('a wrong pay password shows the message twice, keeps the amount and empties the field', async ({ page, backend }) => {
-    await signInAs(page)
-    const screen = await openScreen(page, '/points_exchange', withdrawal)
-    await screen.getByPlaceholder('请输入需要提现的金额').fill('100')
-    await screen.getByRole('button', { name: '提现', exact: true }).click()
-    await quoteDialog(page).getByRole('button', { name: '确认' }).click()
-    await payDialog(page, '输入支付密码').locator('[data-pay-password]').fill('111111')
+    const screen = await withdrawHundredUpToPassword(page, '111111')
     await payDialog(page, '输入支付密码').getByRole('button', { name: '确认兑换' }).click()
     await expect(toastText(page, '支付密码错误')).toHaveCount(2)
     await expect(payDialog(page, '输入支付密码')).toHaveCount(0)
@@ -59,12 +66,7 @@ test.describe('wallet withdrawal', () => {
   })
 
   test('a double tap on "确认兑换" under a slow answer sends one withdrawal', async ({ page, backend }) => {
-    await signInAs(page)
-    const screen = await openScreen(page, '/points_exchange', withdrawal)
-    await screen.getByPlaceholder('请输入需要提现的金额').fill('100')
-    await screen.getByRole('button', { name: '提现', exact: true }).click()
-    await quoteDialog(page).getByRole('button', { name: '确认' }).click()
-    await payDialog(page, '输入支付密码').locator('[data-pay-password]').fill(demoPayPassword)
+    await withdrawHundredUpToPassword(page, demoPayPassword)
     await backend.fault({ apiMethod: 'user.cash', kind: 'delay', ms: 1500 })
     await payDialog(page, '输入支付密码').locator('.pay-password-dialog__confirm').dblclick()
     await expect.poll(() => routeStack(page)).toEqual(['/main'])
@@ -72,12 +74,7 @@ test.describe('wallet withdrawal', () => {
   })
 
   test('an expiry answer leaves the sign-in screen on top', async ({ page, backend }) => {
-    await signInAs(page)
-    const screen = await openScreen(page, '/points_exchange', withdrawal)
-    await screen.getByPlaceholder('请输入需要提现的金额').fill('100')
-    await screen.getByRole('button', { name: '提现', exact: true }).click()
-    await quoteDialog(page).getByRole('button', { name: '确认' }).click()
-    await payDialog(page, '输入支付密码').locator('[data-pay-password]').fill(demoPayPassword)
+    await withdrawHundredUpToPassword(page, demoPayPassword)
     await backend.fault({ apiMethod: 'user.cash', kind: 'expiry', times: 1 })
     await payDialog(page, '输入支付密码').getByRole('button', { name: '确认兑换' }).click()
     await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/login')

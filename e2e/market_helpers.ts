@@ -3,6 +3,9 @@
 import { expect, type Browser, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { demoPayPassword, openRoute, routeStack, signInAs, type DemoBackend, type JournalEntry } from './fixtures'
+import { api, consoleLines, tokenOf } from './shared_helpers'
+
+export { consoleLines as captureConsole } from './shared_helpers'
 
 export interface MemberPage {
   page: Page
@@ -11,12 +14,6 @@ export interface MemberPage {
   close(): Promise<void>
 }
 
-/** Records every console line of a page. */
-export function captureConsole(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (message) => lines.push(message.text()))
-  return lines
-}
 
 /** A signed-in member in a new browser context. */
 export async function memberPage(browser: Browser, baseURL: string, mobile: string): Promise<MemberPage> {
@@ -24,7 +21,7 @@ export async function memberPage(browser: Browser, baseURL: string, mobile: stri
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)))
-  const lines = captureConsole(page)
+  const lines = consoleLines(page)
   await signInAs(page, mobile)
   return {
     page,
@@ -64,13 +61,7 @@ export function tokensIn(journal: JournalEntry[]): string[] {
 
 /** Calls an operation as a member, outside the app. */
 export async function callAs(backend: DemoBackend, mobile: string, method: string, fields: Record<string, unknown>): Promise<{ status: boolean; msg: string; data: unknown }> {
-  const post = async (body: Record<string, unknown>) => (await (await fetch(`${backend.url}api.html`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ client: 'android', ...body }),
-  })).json()) as { status: boolean; msg: string; data: unknown }
-  const login = await post({ method: 'user.login', mobile, password: 'corvel123' })
-  return post({ method, ...fields, token: login.data })
+  return api(backend, method, fields, await tokenOf(backend, mobile))
 }
 
 export const proofPicture = {

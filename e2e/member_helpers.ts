@@ -2,11 +2,10 @@
 // of one operation and scrolling a paged list to its end.
 import type { Page } from '@playwright/test'
 import { expect, routeStack, type DemoBackend } from './fixtures'
+import { layer } from './shared_helpers'
 
-/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
-export function layer(page: Page, route: string) {
-  return page.locator(`section[data-route="${route}"]`).last()
-}
+export { bodiesOf, layer } from './shared_helpers'
+
 
 /** Opens the fifth tab and waits for its wallet card. */
 export async function openMemberTab(page: Page): Promise<void> {
@@ -14,10 +13,6 @@ export async function openMemberTab(page: Page): Promise<void> {
   await expect(page.locator('[data-user-profile]')).toBeVisible()
 }
 
-/** The bodies sent for one operation, in order. */
-export async function bodiesOf(backend: DemoBackend, apiMethod: string): Promise<Record<string, unknown>[]> {
-  return (await backend.journal()).filter((entry) => entry.apiMethod === apiMethod).map((entry) => entry.body as Record<string, unknown>)
-}
 
 /** The operations sent from now on: call `since()` later to get their names. */
 export async function journalMark(backend: DemoBackend): Promise<() => Promise<string[]>> {

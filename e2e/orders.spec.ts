@@ -1,6 +1,7 @@
 import { test, expect, demoMembers, demoPayPassword, openRoute, routeStack, saveScreenshot, signInAs } from './fixtures'
 import { buyNow, choosePayment, layer, payPasswordDialog, pickFirstAddress, submitOrder } from './checkout_helpers'
 import { ordersOf, tinyPng, tokenOf } from './orders_helpers'
+import { expectSmsCountdown } from './shared_helpers'
 
 const smsCode = '246810'
 
@@ -96,18 +97,7 @@ test.describe('pay password', () => {
     const form = layer(page, '/pay_password')
     await expect(form.getByText('修改支付密码')).toBeVisible()
     await form.getByPlaceholder('请输入手机号').fill(demoMembers.a.mobile)
-    await page.clock.install()
-    await form.getByText('发送验证码').click()
-    await expect.poll(async () => (await backend.journal()).filter((e) => e.apiMethod === 'user.sms').length).toBe(1)
-    await expect(form.getByText('发送验证码')).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(form.getByText('59s')).toBeVisible()
-    await form.getByText('59s').click()
-    await page.clock.runFor(59_000)
-    await expect(form.getByText('0s', { exact: true })).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(form.getByText('重新发送')).toBeVisible()
-    expect((await backend.journal()).filter((e) => e.apiMethod === 'user.sms')).toHaveLength(1)
+    await expectSmsCountdown(page, form, backend)
 
     await form.getByPlaceholder('请输入短信验证码').fill(smsCode)
     await form.getByPlaceholder('请输入新的支付密码').fill('1357902')

@@ -1,29 +1,9 @@
 // Helpers of the order, tracking, pay-password and receiving-accounts specs: a few backend calls
 // made as a member would, to find seeded orders.
 import type { DemoBackend } from './fixtures'
+import { api } from './shared_helpers'
 
-export interface Envelope<T = unknown> {
-  status: boolean
-  msg: string
-  data: T
-}
-
-/** One operation on the demo backend as the app would send it. */
-export async function api<T = unknown>(backend: DemoBackend, method: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope<T>> {
-  const answer = await fetch(`${backend.url}api.html`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', client: 'android' },
-    body: JSON.stringify({ method, ...fields, client: 'android', ...(token ? { token } : {}) }),
-  })
-  return (await answer.json()) as Envelope<T>
-}
-
-/** A token of the member, for calls the test makes beside the app. */
-export async function tokenOf(backend: DemoBackend, mobile: string, password = 'corvel123'): Promise<string> {
-  const answer = await api<string>(backend, 'user.login', { mobile, password })
-  if (!answer.status) throw new Error(`login of ${mobile} failed: ${answer.msg}`)
-  return answer.data
-}
+export { api, tokenOf, type Envelope } from './shared_helpers'
 
 export interface OrderRow {
   order_id: string

@@ -1,7 +1,10 @@
 // Helpers of the timed-sales specs: the browser clock pinned to the demo's clock, signing in,
 // the layer of a route, and the console lines a page printed.
 import type { Browser, Page } from '@playwright/test'
-import { expect, openRoute, routeStack, signInAs, type DemoBackend, type JournalEntry } from './fixtures'
+import { expect, signInAs, type DemoBackend } from './fixtures'
+import { consoleLines, openScreen } from './shared_helpers'
+
+export { callsOf as calls, layer } from './shared_helpers'
 
 export interface SeckillControl {
   now: number
@@ -14,8 +17,7 @@ export async function demoNow(backend: DemoBackend): Promise<SeckillControl> {
 
 /** Pins the page's clock to the demo's now (time flows on from there) and collects its console lines. */
 export async function prepare(page: Page, backend: DemoBackend): Promise<string[]> {
-  const lines: string[] = []
-  page.on('console', (message) => lines.push(message.text()))
+  const lines = consoleLines(page)
   await page.clock.install({ time: (await demoNow(backend)).now })
   return lines
 }
@@ -26,19 +28,11 @@ export async function signedIn(page: Page, backend: DemoBackend, mobile: string)
   return lines
 }
 
-/** The layer of a route on the stack (pages below the top stay mounted, hidden). */
-export function layer(page: Page, route: string) {
-  return page.locator(`section[data-route="${route}"]`).last()
-}
 
 export async function open(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await openRoute(page, route, args)
-  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(route)
+  await openScreen(page, route, args)
 }
 
-export async function calls(backend: DemoBackend, apiMethod: string): Promise<JournalEntry[]> {
-  return (await backend.journal()).filter((entry) => entry.apiMethod === apiMethod)
-}
 
 /** A toast with exactly this text (several may be on screen at once). */
 export function toastWith(page: Page, text: string) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { chinaTime } from '../src/modules/order_details'
+import { chinaTime } from '../src/china_time'
 import { demo, useBackend } from './helpers'
 
 const backend = useBackend()

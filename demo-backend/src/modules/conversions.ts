@@ -8,7 +8,8 @@ import { defineControl, memberOf } from '../control'
 import { entriesOf, formatUnits, move, toUnits, type Account } from '../ledger'
 import { payPasswordProblem } from '../pay_password'
 import type { Member } from '../state'
-import { defineQuote, emptyQuote, type Quote } from './quote'
+import { emptyQuote, type Quote } from './quote'
+import { defineSplitQuote, positiveUnits } from './amounts'
 
 export const conversionMessages = {
   enterAmount: '请输入金额',
@@ -71,12 +72,8 @@ function num(n: bigint): number {
 }
 
 /** The positive amount in cents, or the refusal's message. */
-function moneyUnits(value: unknown, account: Account = 'balance'): number | string {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return conversionMessages.enterAmount
-  const units = toUnits(value, account)
-  if (units === undefined) return conversionMessages.badAmount
-  if (units <= 0) return conversionMessages.enterAmount
-  return units
+function moneyUnits(value: unknown): number | string {
+  return positiveUnits(value, 'balance', conversionMessages)
 }
 
 export interface WithdrawalSplit {
@@ -132,15 +129,8 @@ export function passExchangeSplit(value: unknown): PassExchangeSplit | string {
   return { quote, money, bond }
 }
 
-defineQuote('2', (_context, value) => {
-  const split = passExchangeSplit(value)
-  return typeof split === 'string' ? split : split.quote
-})
-
-defineQuote('3', (_context, value) => {
-  const split = withdrawalSplit(value)
-  return typeof split === 'string' ? split : split.quote
-})
+defineSplitQuote('2', passExchangeSplit)
+defineSplitQuote('3', withdrawalSplit)
 
 function isPartner(member: Member): boolean {
   const level = member.partnerLevel.trim()

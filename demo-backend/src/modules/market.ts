@@ -7,6 +7,7 @@
 import { registerPayMethodViewer } from './pay_accounts'
 import { ControlError, defineControl } from '../control'
 import { formatUnits, move, pageOf, toUnits } from '../ledger'
+import { chinaTime } from '../china_time'
 import { payPasswordProblem } from '../pay_password'
 import { defineOperation, fail, ok, textField, type Envelope, type SignedInContext } from '../protocol'
 import type { DemoState, Member } from '../state'
@@ -107,6 +108,28 @@ const MEMBER_C = 10003
 const UNITS_PER_CURRENCY = 100
 const MAX_QUANTITY = 1_000_000
 
+/** A purchase request nobody has taken yet. */
+function openRequest(id: number, request: Pick<TradeOrder, 'userId' | 'num' | 'price' | 'ctime'>): TradeOrder {
+  return {
+    id,
+    userId: request.userId,
+    num: request.num,
+    price: request.price,
+    ctime: request.ctime,
+    sellerId: 0,
+    sellTime: 0,
+    status: 1,
+    payImg: '',
+    payTime: 0,
+    confirmTime: 0,
+    payLimit: 0,
+    confirmLimit: 0,
+    utime: request.ctime,
+    cancelRemark: null,
+    complaint: undefined,
+  }
+}
+
 function marketOf(state: DemoState): MarketSlice {
   return state.slice('market', seedMarket)
 }
@@ -116,21 +139,7 @@ function seedMarket(state: DemoState): MarketSlice {
   const nowSeconds = Math.floor(now / 1000)
   const slice: MarketSlice = { orders: [], nextId: 1, priceMin: 100, priceMax: 250, yesterdayNeed: 36, yesterdayDeal: 21 }
   const add = (fields: Partial<TradeOrder> & Pick<TradeOrder, 'userId' | 'num' | 'price' | 'ctime'>): TradeOrder => {
-    const order: TradeOrder = {
-      id: slice.nextId++,
-      sellerId: 0,
-      sellTime: 0,
-      status: 1,
-      payImg: '',
-      payTime: 0,
-      confirmTime: 0,
-      payLimit: 0,
-      confirmLimit: 0,
-      utime: fields.ctime,
-      cancelRemark: null,
-      complaint: undefined,
-      ...fields,
-    }
+    const order: TradeOrder = { ...openRequest(slice.nextId++, fields), ...fields }
     slice.orders.push(order)
     return order
   }
@@ -191,14 +200,6 @@ export function applyDeadlines(state: DemoState): void {
   }
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in China time; "" for 0. */
-export function formatTime(ms: number): string {
-  if (ms <= 0) return ''
-  const d = new Date(ms + 8 * 3_600_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
-
 function nicknameOf(state: DemoState, id: number): string {
   return state.memberById(id)?.nickname ?? ''
 }
@@ -207,40 +208,53 @@ function money(cents: number): string {
   return formatUnits(cents, 'task_currency')
 }
 
-function listRow(state: DemoState, order: TradeOrder): Record<string, unknown> {
+function inSeconds(ms: number): number {
+  return Math.floor(ms / 1000)
+}
+
+/** The keys every view of an order starts with. */
+function orderHead(order: TradeOrder): Record<string, unknown> {
   return {
     id: order.id,
     user_id: order.userId,
     num: order.num,
     price: money(order.price),
     total_price: money(order.price * order.num),
-    ctime: formatTime(order.ctime),
+    ctime: chinaTime(order.ctime),
+  }
+}
+
+/** The start of a list or record row: the seller as a number, the sale time in seconds. */
+function rowHead(order: TradeOrder): Record<string, unknown> {
+  return {
+    ...orderHead(order),
     seller_id: order.sellerId,
-    sell_time: Math.floor(order.sellTime / 1000),
+    sell_time: inSeconds(order.sellTime),
     status: order.status,
     fee: '0.00',
+  }
+}
+
+function listRow(state: DemoState, order: TradeOrder): Record<string, unknown> {
+  return {
+    ...rowHead(order),
     nickname: nicknameOf(state, order.userId),
   }
 }
 
 function detailsOf(state: DemoState, order: TradeOrder): Record<string, unknown> {
   return {
-    id: order.id,
-    user_id: order.userId,
-    num: order.num,
-    price: money(order.price),
-    total_price: money(order.price * order.num),
-    ctime: formatTime(order.ctime),
+    ...orderHead(order),
     seller_id: order.sellerId === 0 ? '' : String(order.sellerId),
-    sell_time: formatTime(order.sellTime),
+    sell_time: chinaTime(order.sellTime),
     status: order.status,
     fee: '0.00',
     pay_img: order.payImg,
-    pay_time: formatTime(order.payTime),
-    confirm_time: formatTime(order.confirmTime),
+    pay_time: chinaTime(order.payTime),
+    confirm_time: chinaTime(order.confirmTime),
     pay_limit: order.payLimit,
     confirm_limit: order.confirmLimit,
-    utime: formatTime(order.utime),
+    utime: chinaTime(order.utime),
     nickname: nicknameOf(state, order.userId),
     seller: order.sellerId === 0 ? '' : nicknameOf(state, order.sellerId),
   }
@@ -248,22 +262,13 @@ function detailsOf(state: DemoState, order: TradeOrder): Record<string, unknown>
 
 function recordRow(state: DemoState, order: TradeOrder): Record<string, unknown> {
   return {
-    id: order.id,
-    user_id: order.userId,
-    num: order.num,
-    price: money(order.price),
-    total_price: money(order.price * order.num),
-    ctime: formatTime(order.ctime),
-    seller_id: order.sellerId,
-    sell_time: Math.floor(order.sellTime / 1000),
-    status: order.status,
-    fee: '0.00',
+    ...rowHead(order),
     pay_img: order.payImg,
-    pay_time: Math.floor(order.payTime / 1000),
-    confirm_time: Math.floor(order.confirmTime / 1000),
+    pay_time: inSeconds(order.payTime),
+    confirm_time: inSeconds(order.confirmTime),
     pay_limit: order.payLimit,
     confirm_limit: order.confirmLimit,
-    utime: Math.floor(order.utime / 1000),
+    utime: inSeconds(order.utime),
     nickname: nicknameOf(state, order.userId),
     status_text: TRADE_STATE_NAMES[order.status] ?? '',
   }
@@ -359,24 +364,7 @@ defineOperation('task.wantbuy', { auth: true }, async (context) => {
   const problem = await payPasswordProblem(context.member, context.fields.pay_pwd)
   if (problem) return fail(problem)
   const now = state.now()
-  market.orders.push({
-    id: market.nextId++,
-    userId: context.member.id,
-    num,
-    price,
-    ctime: now,
-    sellerId: 0,
-    sellTime: 0,
-    status: 1,
-    payImg: '',
-    payTime: 0,
-    confirmTime: 0,
-    payLimit: 0,
-    confirmLimit: 0,
-    utime: now,
-    cancelRemark: null,
-    complaint: undefined,
-  })
+  market.orders.push(openRequest(market.nextId++, { userId: context.member.id, num, price, ctime: now }))
   return ok(null, marketMessages.posted)
 })
 

@@ -2,11 +2,11 @@
 // delivery tracking ("order.logistics"). Members see and move only their own orders. The
 // ordering member travels with the details, but never with the login or pay password, the
 // identity check's data or anything else of that kind.
-import { formatUnits } from '../ledger'
 import { defineOperation, fail, ok } from '../protocol'
 import type { ShopOrder, ShopOrderItem } from '../shop'
 import type { Member } from '../state'
-import { STAGE_NAMES, memberOrder } from './shop_orders'
+import { chinaTime } from '../china_time'
+import { STAGE_NAMES, memberOrder, money, orderItemJson, orderRecordJson, orderStatusJson, seconds } from './shop_orders'
 
 export const orderDetailsMessages = {
   noOrder: '订单不存在',
@@ -15,51 +15,13 @@ export const orderDetailsMessages = {
   confirmed: '确认收货成功',
 } as const
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-
-/** "2025-06-01 10:00:00" in China time; "" for 0. */
-export function chinaTime(ms: number): string {
-  if (ms <= 0) return ''
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-function seconds(ms: number): number {
-  return Math.floor(ms / 1000)
-}
-
-function money(units: number): string {
-  return formatUnits(units, 'balance')
-}
-
 function shipped(order: ShopOrder): boolean {
   return order.shipTime > 0 && order.logistics !== undefined
 }
 
-function itemJson(order: ShopOrder, { sku, nums }: ShopOrderItem, index: number): Record<string, unknown> {
+function itemJson(order: ShopOrder, item: ShopOrderItem, index: number): Record<string, unknown> {
   return {
-    id: index + 1,
-    order_id: order.orderId,
-    goods_id: sku.goodsId,
-    product_id: sku.productId,
-    sn: `SN${sku.productId}`,
-    bn: `BN${sku.goodsId}`,
-    name: sku.goodsName,
-    price: money(sku.price),
-    costprice: money(sku.price),
-    mktprice: money(sku.mktprice),
-    image_url: sku.image,
-    nums,
-    amount: money(sku.price * nums),
-    promotion_amount: '0.00',
-    promotion_list: '',
-    weight: '0',
-    sendnums: shipped(order) ? nums : 0,
-    addon: sku.specDesc,
-    utime: seconds(order.ctime),
-    goods_type: String(sku.goodsType),
-    point_money: money(sku.secondPrice),
-    is_cost: 0,
-    supplier_id: 0,
+    ...orderItemJson(order, item, index, { imageUrl: item.sku.image, sendnums: shipped(order) ? item.nums : 0 }),
     reship_nums: 0,
     reship_nums_ed: 0,
   }
@@ -110,55 +72,18 @@ export function orderDetailsJson(order: ShopOrder, member: Member): Record<strin
   const paid = order.stage !== 1
   const secondTotal = order.orderType === 1006 || order.orderType === 1007 ? order.secondAmount : 0
   return {
-    order_id: order.orderId,
-    goods_amount: money(order.goodsAmount),
-    payed: paid ? money(order.orderAmount) : '0.00',
-    order_amount: money(order.orderAmount),
-    pay_status: paid ? 2 : 1,
-    ship_status: shipped(order) ? 3 : 1,
-    status: order.stage === 4 ? 2 : 1,
-    order_type: order.orderType,
-    payment_code: order.paymentCode,
-    payment_time: chinaTime(order.paymentTime),
-    logistics_id: '',
-    logistics_name: order.logistics?.company ?? '',
-    cost_freight: money(order.costFreight),
-    user_id: order.memberId,
-    seller_id: '',
-    confirm: order.stage === 4 ? 2 : 1,
-    confirm_time: chinaTime(order.confirmTime),
-    store_id: 0,
-    ship_area_id: order.address.areaId,
-    ship_address: order.address.address,
-    ship_name: order.address.name,
-    ship_mobile: order.address.mobile,
-    weight: 0,
-    tax_type: 1,
-    tax_code: '',
-    tax_title: '',
-    // Whole gold beans or points of a 1006/1007 order.
-    point: Math.round(secondTotal / 100),
-    point_money: money(secondTotal),
-    order_pmt: '0.00',
-    goods_pmt: '0.00',
-    coupon_pmt: '0.00',
-    coupon: [],
-    promotion_list: [],
-    memo: order.memo,
-    ip: '',
-    mark: order.memo,
-    source: 3,
-    is_comment: 1,
-    ctime: seconds(order.ctime),
-    utime: seconds(Math.max(order.ctime, order.paymentTime, order.shipTime, order.confirmTime)),
-    isdel: '',
-    activity_id: 0,
-    tuan_type: 0,
-    group_status: 0,
-    is_cost: 0,
-    pay_sn: '',
-    adapay_auto_state: 0,
-    bonus_value: '0.00',
+    ...orderRecordJson(order, {
+      ship_status: shipped(order) ? 3 : 1,
+      payment_time: chinaTime(order.paymentTime),
+      confirm_time: chinaTime(order.confirmTime),
+      ship_address: order.address.address,
+      // Whole gold beans or points of a 1006/1007 order.
+      point: Math.round(secondTotal / 100),
+      point_money: money(secondTotal),
+      coupon: [],
+      promotion_list: [],
+      mark: order.memo,
+    }),
     delivery: deliveryJson(order),
     store: false,
     logistics: {
@@ -178,9 +103,7 @@ export function orderDetailsJson(order: ShopOrder, member: Member): Record<strin
     refunded: order.stage === 5 ? 1 : 0,
     add_aftersales_status: false,
     invoice: { type: 1, title: '', tax_number: '' },
-    order_status_name: STAGE_NAMES[order.stage],
-    order_status: order.stage,
-    is_return: order.stage === 5 ? 1 : 0,
+    ...orderStatusJson(order),
     items: order.items.map((item, index) => itemJson(order, item, index)),
     user: orderingMember(member),
     paymentRelItem: [],

@@ -5,7 +5,7 @@
 import { ControlError, defineControl, memberOf, objectOf } from '../control'
 import { formatUnits, move } from '../ledger'
 import { defineOperation, fail, numberField, ok } from '../protocol'
-import { findSku, registerShopSeed, shopOf, type CartRow, type LogisticsEvent, type ShopOrder, type ShopSku, type ShopSlice } from '../shop'
+import { findSku, registerShopSeed, shopOf, type CartRow, type LogisticsEvent, type ShopOrder, type ShopOrderItem, type ShopSku, type ShopSlice } from '../shop'
 import type { DemoRuntime } from '../runtime'
 import type { DemoState, Member } from '../state'
 import { areaNameOf, memberAddress } from './addresses'
@@ -78,7 +78,7 @@ function totalsOf(lines: Array<{ sku: ShopSku; nums: number }>): Totals {
   }), { goods: 0, second: 0, pass: 0 })
 }
 
-function money(units: number): string {
+export function money(units: number): string {
   return formatUnits(units, 'balance')
 }
 
@@ -151,7 +151,21 @@ defineOperation('cart.getlist', { auth: true }, (context) => {
   })
 })
 
-function nextOrderId(state: DemoState, shop: ShopSlice, time = state.now()): string {
+/** What an order bought and what it costs (no freight). */
+function orderFigures(items: ShopOrderItem[]): Pick<ShopOrder, 'orderType' | 'items' | 'goodsAmount' | 'costFreight' | 'orderAmount' | 'secondAmount' | 'passAmount'> {
+  const totals = totalsOf(items)
+  return {
+    orderType: orderTypeOf(items.map((item) => item.sku)),
+    items,
+    goodsAmount: totals.goods,
+    costFreight: 0,
+    orderAmount: totals.goods,
+    secondAmount: totals.second,
+    passAmount: totals.pass,
+  }
+}
+
+function nextOrderId(shop: ShopSlice, time: number): string {
   const stamp = new Date(time).toISOString().replace(/\D/g, '').slice(0, 14)
   return `${stamp}${String(shop.nextOrderNumber++).padStart(4, '0')}`
 }
@@ -164,18 +178,11 @@ defineOperation('order.create', { auth: true }, (context) => {
   if (!address) return fail(shopMessages.chooseAddress)
   const shop = shopOf(state)
   const items = rows.map(({ row, sku }) => ({ sku: { ...sku }, nums: row.nums }))
-  const totals = totalsOf(items)
   const now = state.now()
   const order: ShopOrder = {
-    orderId: nextOrderId(state, shop, now),
+    orderId: nextOrderId(shop, now),
     memberId: member.id,
-    orderType: orderTypeOf(items.map((item) => item.sku)),
-    items,
-    goodsAmount: totals.goods,
-    costFreight: 0,
-    orderAmount: totals.goods,
-    secondAmount: totals.second,
-    passAmount: totals.pass,
+    ...orderFigures(items),
     address: { name: address.name, mobile: address.mobile, area: areaNameOf(address), address: address.address, areaId: address.areaId },
     memo: '',
     stage: 1,
@@ -231,51 +238,63 @@ export function memberOrder(state: DemoState, memberId: number, orderId: unknown
   return shopOf(state).orders.find((order) => order.orderId === wanted && order.memberId === memberId)
 }
 
-function seconds(ms: number): number {
+export function seconds(ms: number): number {
   return Math.floor(ms / 1000)
 }
 
-/** One order as a row of "order.getorderlist"; relative picture paths are made absolute on `baseUrl`. */
-export function orderListRow(order: ShopOrder, baseUrl = ''): Record<string, unknown> {
+/** The values that the order list and the order details write differently. */
+export interface OrderRecordVariant {
+  ship_status: number
+  payment_time: number | string
+  confirm_time: string
+  ship_address: string
+  point: number
+  point_money: string
+  coupon: unknown
+  promotion_list: unknown
+  mark: string
+}
+
+/** The keys an order starts with in the list and in the details, in their order. */
+export function orderRecordJson(order: ShopOrder, variant: OrderRecordVariant): Record<string, unknown> {
   const paid = order.stage !== 1
-  const shipped = order.stage >= 3 && order.stage !== 5 ? 3 : 1
   return {
     order_id: order.orderId,
     goods_amount: money(order.goodsAmount),
     payed: paid ? money(order.orderAmount) : '0.00',
     order_amount: money(order.orderAmount),
     pay_status: paid ? 2 : 1,
-    ship_status: order.stage === 5 && order.shipTime > 0 ? 3 : shipped,
+    ship_status: variant.ship_status,
     status: order.stage === 4 ? 2 : 1,
     order_type: order.orderType,
     payment_code: order.paymentCode,
-    payment_time: seconds(order.paymentTime),
+    payment_time: variant.payment_time,
     logistics_id: '',
     logistics_name: order.logistics?.company ?? '',
     cost_freight: money(order.costFreight),
     user_id: order.memberId,
     seller_id: '',
     confirm: order.stage === 4 ? 2 : 1,
-    confirm_time: order.confirmTime > 0 ? String(seconds(order.confirmTime)) : '',
+    confirm_time: variant.confirm_time,
     store_id: 0,
     ship_area_id: order.address.areaId,
-    ship_address: `${order.address.area}${order.address.address}`,
+    ship_address: variant.ship_address,
     ship_name: order.address.name,
     ship_mobile: order.address.mobile,
     weight: 0,
     tax_type: 1,
     tax_code: '',
     tax_title: '',
-    point: 0,
-    point_money: money(order.secondAmount),
+    point: variant.point,
+    point_money: variant.point_money,
     order_pmt: '0.00',
     goods_pmt: '0.00',
     coupon_pmt: '0.00',
-    coupon: '',
-    promotion_list: '',
+    coupon: variant.coupon,
+    promotion_list: variant.promotion_list,
     memo: order.memo,
     ip: '',
-    mark: '',
+    mark: variant.mark,
     source: 3,
     is_comment: 1,
     ctime: seconds(order.ctime),
@@ -288,33 +307,66 @@ export function orderListRow(order: ShopOrder, baseUrl = ''): Record<string, unk
     pay_sn: '',
     adapay_auto_state: 0,
     bonus_value: '0.00',
+  }
+}
+
+/** The order's stage as both answers name it. */
+export function orderStatusJson(order: ShopOrder): Record<string, unknown> {
+  return {
     order_status_name: STAGE_NAMES[order.stage],
     order_status: order.stage,
     is_return: order.stage === 5 ? 1 : 0,
-    items: order.items.map(({ sku, nums }, index) => ({
-      id: index + 1,
-      order_id: order.orderId,
-      goods_id: sku.goodsId,
-      product_id: sku.productId,
-      sn: `SN${sku.productId}`,
-      bn: `BN${sku.goodsId}`,
-      name: sku.goodsName,
-      price: money(sku.price),
-      costprice: money(sku.price),
-      mktprice: money(sku.mktprice),
-      image_url: mediaUrl(baseUrl, sku.image),
-      nums,
-      amount: money(sku.price * nums),
-      promotion_amount: '0.00',
+  }
+}
+
+/** One bought line as both answers carry it; `imageUrl` and `sendnums` are the answer's own. */
+export function orderItemJson(order: ShopOrder, { sku, nums }: ShopOrderItem, index: number, own: { imageUrl: string; sendnums: number }): Record<string, unknown> {
+  return {
+    id: index + 1,
+    order_id: order.orderId,
+    goods_id: sku.goodsId,
+    product_id: sku.productId,
+    sn: `SN${sku.productId}`,
+    bn: `BN${sku.goodsId}`,
+    name: sku.goodsName,
+    price: money(sku.price),
+    costprice: money(sku.price),
+    mktprice: money(sku.mktprice),
+    image_url: own.imageUrl,
+    nums,
+    amount: money(sku.price * nums),
+    promotion_amount: '0.00',
+    promotion_list: '',
+    weight: '0',
+    sendnums: own.sendnums,
+    addon: sku.specDesc,
+    utime: seconds(order.ctime),
+    goods_type: String(sku.goodsType),
+    point_money: money(sku.secondPrice),
+    is_cost: 0,
+    supplier_id: 0,
+  }
+}
+
+/** One order as a row of "order.getorderlist"; relative picture paths are made absolute on `baseUrl`. */
+export function orderListRow(order: ShopOrder, baseUrl = ''): Record<string, unknown> {
+  const shipped = order.stage >= 3 && order.stage !== 5 ? 3 : 1
+  return {
+    ...orderRecordJson(order, {
+      ship_status: order.stage === 5 && order.shipTime > 0 ? 3 : shipped,
+      payment_time: seconds(order.paymentTime),
+      confirm_time: order.confirmTime > 0 ? String(seconds(order.confirmTime)) : '',
+      ship_address: `${order.address.area}${order.address.address}`,
+      point: 0,
+      point_money: money(order.secondAmount),
+      coupon: '',
       promotion_list: '',
-      weight: '0',
-      sendnums: order.stage >= 3 ? nums : 0,
-      addon: sku.specDesc,
-      utime: seconds(order.ctime),
-      goods_type: String(sku.goodsType),
-      point_money: money(sku.secondPrice),
-      is_cost: 0,
-      supplier_id: 0,
+      mark: '',
+    }),
+    ...orderStatusJson(order),
+    items: order.items.map((item, index) => orderItemJson(order, item, index, {
+      imageUrl: mediaUrl(baseUrl, item.sku.image),
+      sendnums: order.stage >= 3 ? item.nums : 0,
     })),
   }
 }
@@ -372,18 +424,10 @@ const SEED_SKUS = {
 function seedOrder(shop: ShopSlice, memberId: number, daysAgo: number, stage: ShopOrder['stage'], lines: Array<[ShopSku, number]>, paymentCode = ''): ShopOrder {
   const ctime = SEED_BASE - daysAgo * DAY
   const items = lines.map(([sku, nums]) => ({ sku: { ...sku }, nums }))
-  const totals = totalsOf(items)
-  const stamp = new Date(ctime).toISOString().replace(/\D/g, '').slice(0, 14)
   const order: ShopOrder = {
-    orderId: `${stamp}${String(shop.nextOrderNumber++).padStart(4, '0')}`,
+    orderId: nextOrderId(shop, ctime),
     memberId,
-    orderType: orderTypeOf(items.map((item) => item.sku)),
-    items,
-    goodsAmount: totals.goods,
-    costFreight: 0,
-    orderAmount: totals.goods,
-    secondAmount: totals.second,
-    passAmount: totals.pass,
+    ...orderFigures(items),
     address: { name: '王小明', mobile: '13811112222', area: '浙江省杭州市西湖区', address: '文三路 259 号', areaId: 20101 },
     memo: '',
     stage,

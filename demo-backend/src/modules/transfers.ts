@@ -4,11 +4,13 @@
 // carrying usable passes forward to that wallet. Every movement goes through the ledger.
 import { defineOperation, fail, ok, textField, type SignedInContext } from '../protocol'
 import { defineControl, memberOf, ControlError } from '../control'
-import { formatUnits, move, toUnits, type Account } from '../ledger'
+import { formatUnits, move } from '../ledger'
 import { payPasswordProblem } from '../pay_password'
 import { checkSmsCode, consumeSmsCode } from '../sms'
 import type { DemoState, Member } from '../state'
-import { defineQuote, emptyQuote, type Quote } from './quote'
+import { emptyQuote, type Quote } from './quote'
+import { defineSplitQuote, positiveUnits } from './amounts'
+import { chinaTime } from '../china_time'
 
 export const transferMessages = {
   enterAmount: '请输入转账数量',
@@ -109,13 +111,6 @@ export function transfersOf(state: DemoState): TransferSlice {
   })
 }
 
-/** "2024-03-02 10:00:00", China time. */
-export function formatChinaTime(ms: number): string {
-  const date = new Date(ms + 8 * 3_600_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-}
-
 /** The member named by a phone text: its digits, a leading "+86" dropped. */
 export function payeeOf(state: DemoState, text: string): Member | undefined {
   let trimmed = text.trim()
@@ -133,14 +128,6 @@ function payeeProblem(context: SignedInContext): { payee: Member } | { problem: 
   return { payee }
 }
 
-function positiveUnits(value: unknown, account: Account): number | string {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return transferMessages.enterAmount
-  const units = toUnits(value, account)
-  if (units === undefined) return transferMessages.badAmount
-  if (units <= 0) return transferMessages.enterAmount
-  return units
-}
-
 export interface PointsTransferSplit {
   quote: Quote
   /** Points taken from the sender. */
@@ -153,7 +140,7 @@ export interface PointsTransferSplit {
 
 /** Prices a points transfer (type "1"). */
 export function pointsTransferSplit(value: unknown): PointsTransferSplit | string {
-  const units = positiveUnits(value, 'point')
+  const units = positiveUnits(value, 'point', transferMessages)
   if (typeof units === 'string') return units
   const cents = BigInt(units)
   const bondCents = (cents * POINTS_BOND_PERCENT) / 100n
@@ -178,7 +165,7 @@ export interface PassTransferSplit {
 
 /** Prices a pass transfer (type "4"). */
 export function passTransferSplit(value: unknown): PassTransferSplit | string {
-  const units = positiveUnits(value, 'valid_bond')
+  const units = positiveUnits(value, 'valid_bond', transferMessages)
   if (typeof units === 'string') return units
   const arrival = Number((BigInt(units) * (100n - PASS_RATE_PERCENT)) / 100n)
   const quote: Quote = {
@@ -190,15 +177,8 @@ export function passTransferSplit(value: unknown): PassTransferSplit | string {
   return { quote, num: units, arrival }
 }
 
-defineQuote('1', (_context, value) => {
-  const split = pointsTransferSplit(value)
-  return typeof split === 'string' ? split : split.quote
-})
-
-defineQuote('4', (_context, value) => {
-  const split = passTransferSplit(value)
-  return typeof split === 'string' ? split : split.quote
-})
+defineSplitQuote('1', pointsTransferSplit)
+defineSplitQuote('4', passTransferSplit)
 
 defineOperation('user.pointpayee', { auth: true }, (context) => {
   const found = payeeProblem(context)
@@ -271,7 +251,7 @@ defineOperation('user.transferPointLog', { auth: true }, (context) => {
       num: record.num,
       catenum: record.catenum,
       remark: record.remark,
-      add_time: formatChinaTime(record.time),
+      add_time: chinaTime(record.time),
       state: record.state,
     }))
   return ok(rows)
@@ -317,7 +297,7 @@ defineOperation('user.carryForward', { auth: true }, async (context) => {
   const { state, member } = context
   transfersOf(state)
   if (member.purseId === '') return fail(transferMessages.noWallet)
-  const units = positiveUnits(context.fields.num, 'valid_bond')
+  const units = positiveUnits(context.fields.num, 'valid_bond', transferMessages)
   if (typeof units === 'string') return fail(units)
   const problem = await payPasswordProblem(member, context.fields.pwd)
   if (problem) return fail(problem)

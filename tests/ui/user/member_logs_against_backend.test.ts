@@ -1,6 +1,6 @@
 // The member centre, the profile and the five logs driven against the demo backend: the bodies
 // they send (nulls included), the figures they read and what a return reloads.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const backend = vi.hoisted(() => ({ url: 'http://127.0.0.1:1/' }))
 
@@ -20,11 +20,6 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
 
-import { request } from 'node:http'
-import { startDemoBackend } from '../../../demo-backend/src/server'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { TokenInterceptor } from '@/network/token_interceptor'
-import { RequestLogger } from '@/network/request_logger'
 import { CacheKeys, CacheUtil } from '@/utils/cache_util'
 import { toast } from '@/common/toast'
 import { UserController } from '@/ui/user/user_controller'
@@ -35,34 +30,19 @@ import { UserWalletController } from '@/ui/wallet/user_wallet_controller'
 import { UserGoldBeansController } from '@/ui/user/gold_beans_record/user_gold_beans_controller'
 import { PartnerRecordController } from '@/ui/user/partner_record/partner_record_controller'
 import { PassTabType } from '@/model/pass_tab_data'
-import { captureLog, resetLoginStore, useNodeXhr } from '../../network/helpers/setup'
+import { captureLog, resetLoginStore } from '../../network/helpers/setup'
+import { nodeJson, useDemoBackend } from '../../network/helpers/demo_backend'
 
-let server: { url: string; close(): Promise<void> }
+const server = useDemoBackend(backend, { quiet: true })
 
-/** A JSON request over node's own HTTP (no page origin here). */
-function nodeJson(path: string, method: string, body?: unknown): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const call = request(`${server.url}${path}`, { method, headers: { 'content-type': 'application/json' } }, (answer) => {
-      const chunks: Buffer[] = []
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk))
-      answer.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8')
-        resolve(text === '' ? undefined : JSON.parse(text))
-      })
-    })
-    call.on('error', reject)
-    call.end(body === undefined ? undefined : JSON.stringify(body))
-  })
-}
-
-function control(path: string, body: unknown): Promise<unknown> {
-  return nodeJson(`__demo/${path}`, 'POST', body)
+async function control(path: string, body: unknown): Promise<unknown> {
+  return (await nodeJson(server.url, `__demo/${path}`, 'POST', body)).body
 }
 
 interface Sent { apiMethod?: string; body: Record<string, unknown> }
 
 async function journal(): Promise<Sent[]> {
-  return (await nodeJson('__demo/journal', 'GET')) as Sent[]
+  return (await nodeJson(server.url, '__demo/journal', 'GET')).body as Sent[]
 }
 
 async function sent(apiMethod: string): Promise<Record<string, unknown>[]> {
@@ -70,25 +50,11 @@ async function sent(apiMethod: string): Promise<Record<string, unknown>[]> {
 }
 
 async function signIn(mobile = '13800138000'): Promise<void> {
-  const answer = (await nodeJson('api.html', 'POST', { method: 'user.login', mobile, password: 'corvel123' })) as { data: string }
+  const answer = (await nodeJson(server.url, 'api.html', 'POST', { method: 'user.login', mobile, password: 'corvel123' })).body as { data: string }
   await CacheUtil.instance().save(CacheKeys.token, answer.data)
   await CacheUtil.instance().save(CacheKeys.isLogin, true)
 }
 
-beforeAll(async () => {
-  server = await startDemoBackend({ port: 0, settings: { quiet: true } })
-  backend.url = server.url
-  useNodeXhr()
-  CustomDio.setInitData({
-    headers: { 'content-type': 'application/json', client: 'android' },
-    baseUrl: server.url,
-    interceptorsList: [new TokenInterceptor(), new RequestLogger({ compact: true })],
-    sendTimeout: 15000,
-    receiveTimeout: 15000,
-    connectTimeout: 15000,
-  })
-})
-afterAll(async () => { await server.close() })
 beforeEach(async () => {
   await control('reset', {})
   resetLoginStore()

@@ -19,39 +19,21 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
 
-import { request } from 'node:http'
-import { startDemoBackend } from '../../../demo-backend/src/server'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { TokenInterceptor } from '@/network/token_interceptor'
-import { RequestLogger } from '@/network/request_logger'
-import { CacheUtil } from '@/utils/cache_util'
-import { toast } from '@/common/toast'
 import { Aliface, alifaceChannelName } from 'aliface/aliface'
 import { LoginController } from '@/ui/login/login_controller'
 import { RegisterController } from '@/ui/register/register_controller'
 import { ForgetController } from '@/ui/forget/forget_controller'
 import { FaceVerifyController } from '@/ui/verify/face_verify_controller'
-import { captureLog, resetLoginStore, useNodeXhr } from '../../network/helpers/setup'
+import { captureLog } from '../../network/helpers/setup'
+import { demoControl, expectLoggedWithoutSecrets, signInThroughLoginScreen, storedToken, toastedFailures, useDemoBackend } from '../../network/helpers/demo_backend'
 
 const smsCode = '246810'
 const idCardNumber = '110101199003071234'
 const passwords = ['corvel123', 'joined-pw-77', 'renewed-pw-55']
 
-let server: { url: string; close(): Promise<void> }
+const server = useDemoBackend(backend, { quiet: true, smsCode }, { freshLoginStore: true })
 
-beforeAll(async () => {
-  server = await startDemoBackend({ port: 0, settings: { quiet: true, smsCode } })
-  backend.url = server.url
-  useNodeXhr()
-  resetLoginStore()
-  CustomDio.setInitData({
-    headers: { 'content-type': 'application/json', client: 'android' },
-    baseUrl: server.url,
-    interceptorsList: [new TokenInterceptor(), new RequestLogger({ compact: true })],
-    sendTimeout: 15000,
-    receiveTimeout: 15000,
-    connectTimeout: 15000,
-  })
+beforeAll(() => {
   Aliface.useChannel({
     name: alifaceChannelName,
     async invokeMethod(method) {
@@ -61,34 +43,7 @@ beforeAll(async () => {
     },
   })
 })
-afterAll(async () => {
-  Aliface.useChannel()
-  await server.close()
-})
-
-/** The demo backend's control call that marks the member's fee order as paid (node's own HTTP: no page origin here). */
-function payVerifyFee(mobile: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const call = request(`${server.url}__demo/verify-fee/pay`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (answer) => {
-      answer.resume()
-      answer.on('end', () => (answer.statusCode === 200 ? resolve() : reject(new Error(`verify-fee/pay answered ${answer.statusCode}`))))
-    })
-    call.on('error', reject)
-    call.end(JSON.stringify({ mobile }))
-  })
-}
-
-async function storedToken(): Promise<string> {
-  const cache = CacheUtil.instance()
-  await cache.ready()
-  const token = cache.getString()
-  expect(token, 'a token was stored').toMatch(/.{8,}/)
-  return token as string
-}
-
-function failures(): unknown[] {
-  return vi.mocked(toast).mock.calls.map(([value]) => value).filter((value) => typeof value !== 'string')
-}
+afterAll(() => { Aliface.useChannel() })
 
 describe('log lines over a full account and verification flow', () => {
   it('never carry a token, an SMS code, a password or the identity-card number', async () => {
@@ -106,10 +61,7 @@ describe('log lines over a full account and verification flow', () => {
     tokens.push(await storedToken())
 
     const login = new LoginController()
-    login.agreed.value = true
-    login.mobile.value = '13800138000'
-    login.password.value = passwords[0]
-    await login.login()
+    await signInThroughLoginScreen(login, '13800138000', passwords[0])
     tokens.push(await storedToken())
 
     const forget = new ForgetController()
@@ -132,7 +84,7 @@ describe('log lines over a full account and verification flow', () => {
     verify.idCardNumber.value = idCardNumber
     // The payment screen stands in for the member paying the fee.
     nav.toNamed.mockImplementationOnce(async () => {
-      await payVerifyFee('13800138000')
+      await demoControl(server.url, 'verify-fee/pay', { mobile: '13800138000' })
       return true
     })
     await verify.start()
@@ -140,15 +92,12 @@ describe('log lines over a full account and verification flow', () => {
     await verify.confirmPaid()
     expect(nav.back).toHaveBeenLastCalledWith(undefined, { closeOverlays: true })
 
-    expect(failures()).toEqual([])
+    expect(toastedFailures()).toEqual([])
     expect(new Set(tokens).size).toBe(3)
-    const text = log.all()
-    for (const method of ['user.sms', 'user.smslogin', 'user.login', 'user.forgetpwd', 'task.authorder', 'user.initFaceVerify']) {
-      expect(text, `the ${method} request is logged`).toContain(method)
-    }
-    for (const secret of [...tokens, smsCode, idCardNumber, ...passwords]) {
-      const leaking = log.lines.filter(({ line }) => line.includes(secret))
-      expect(leaking, `a log line carries ${secret.slice(0, 3)}…`).toEqual([])
-    }
+    expectLoggedWithoutSecrets(
+      log,
+      ['user.sms', 'user.smslogin', 'user.login', 'user.forgetpwd', 'task.authorder', 'user.initFaceVerify'],
+      [...tokens, smsCode, idCardNumber, ...passwords],
+    )
   })
 })
