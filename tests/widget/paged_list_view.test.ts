@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
@@ -46,6 +46,7 @@ describe('PagedList view', () => {
     await flushPromises()
     expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 1])
     expect(wrapper.findAll('.row')).toHaveLength(1)
+    expect(wrapper.findComponent(PagedList as Component).emitted('retry')).toEqual([['firstPage']])
   })
 
   it('a failed later page keeps the rows and shows the retry footer below them', async () => {
@@ -64,6 +65,7 @@ describe('PagedList view', () => {
     await wrapper.get('.paging-footer__retry').trigger('click')
     await flushPromises()
     expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(wrapper.findComponent(PagedList as Component).emitted('retry')).toEqual([['newPage']])
     expect(wrapper.findAll('.row')).toHaveLength(11)
     expect(wrapper.text()).toContain('没有更多数据了~')
   })
