@@ -1,14 +1,10 @@
 // The price lines of gold-bean and points goods.
 import { formatDecimal } from '@/utils/decimal'
+import { secondPriceUnit } from '@/utils/goods_unit'
 
 /** An amount with exactly two decimals; "0.00" when it is absent or not a number. */
 export function twoDecimals(text: string | number | undefined | null): string {
   return formatDecimal(text === '' ? undefined : text, 2) ?? '0.00'
-}
-
-/** The unit of a second price by goods type: 1006 "金豆", 1007 "积分", none otherwise. */
-export function secondPriceUnit(goodsType: number): string {
-  return goodsType === 1006 ? '金豆' : goodsType === 1007 ? '积分' : ''
 }
 
 export interface PriceLine {

@@ -1,7 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { listOf, recordOf } from '@/network/retrofit_manager'
 import { PayOrderData } from '@/model/pay_order_data'
 import { PaymentMethodData } from '@/model/payment_method_data'
@@ -16,10 +15,6 @@ import { isHttpsAddress, launchUrl } from '@/platform/url_launcher'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 import { leavingStep, miniProgramPath, needsPayPassword, payParamsText } from './pay_rules'
 import WaitingDialog from './waiting_dialog.vue'
-
-async function post(body: Record<string, unknown>): Promise<unknown> {
-  return (await new CustomDio().send('POST', { body })).data
-}
 
 /**
  * Pays one order: what it costs, the methods offered, the chosen method and the payment. It is the
@@ -60,23 +55,23 @@ export class SubmitPayController extends Controller {
   async payOrderInfo(): Promise<void> {
     this.orderId.value = this.args[ArgumentsType.orderId]
     try {
-      const order = BaseData.fromJson(await post({
+      const order = (await postOperation({
         method: 'payments.checkpay',
         ids: this.orderId.value ?? null,
         payment_type: 1,
         type_order: this.sentTypeOrder,
-      }), recordOf(PayOrderData.fromJson)).result
+      }, recordOf(PayOrderData.fromJson))).result
       if (order) {
         this.money.value = order.money
         this.passAmount.value = order.payed_pond
       }
-      const methods = BaseData.fromJson(await post({
+      const methods = (await postOperation({
         method: 'payments.getlist',
         order_id: this.orderId.value ?? null,
         type_order: this.sentTypeOrder,
         payment_platform: 'app',
         client: null,
-      }), listOf(PaymentMethodData.fromJson)).result
+      }, listOf(PaymentMethodData.fromJson))).result
       this.paymentMethods.value = methods ?? []
     } catch (error) {
       toast(error)
@@ -124,7 +119,7 @@ export class SubmitPayController extends Controller {
     let message: string
     let data: unknown
     try {
-      const answer = BaseData.fromJson(await post({
+      const answer = await postOperation({
         method: 'user.pay',
         ids: this.orderId.value ?? null,
         payment_code: code ?? null,
@@ -133,7 +128,7 @@ export class SubmitPayController extends Controller {
         type_order: this.sentTypeOrder,
         open_id: null,
         url: null,
-      }))
+      })
       data = answer.result
       message = answer.msg
     } catch (error) {

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { RequestError } from '@/network/request_error'
 import { listOf, recordOf } from '@/network/retrofit_manager'
 import { AddressDetailsData } from '@/model/address_details_data'
@@ -9,10 +8,6 @@ import { LocationAddressData } from '@/model/location_address'
 import { toast } from '@/common/toast'
 import { InFlight } from '@/utils/in_flight'
 import { RegionPicker } from './region_picker'
-
-async function post(body: Record<string, unknown>): Promise<unknown> {
-  return (await new CustomDio().send('POST', { body })).data
-}
 
 /**
  * Adds a shipping address ("isEdit" false) or edits one ("isEdit" true with "id"). The screen
@@ -35,7 +30,7 @@ export class UserAddressDetailsController extends Controller {
   readonly areaId: Ref<number | undefined> = ref(undefined)
 
   readonly picker = new RegionPicker(
-    async (parentId) => BaseData.fromJson(await post({ method: 'user.getcity', id: parentId }), listOf(LocationAddressData.fromJson)).result ?? [],
+    async (parentId) => (await postOperation({ method: 'user.getcity', id: parentId }, listOf(LocationAddressData.fromJson))).result ?? [],
     toast,
   )
 
@@ -48,7 +43,7 @@ export class UserAddressDetailsController extends Controller {
 
   async addressDetails(): Promise<void> {
     try {
-      const details = BaseData.fromJson(await post({ method: 'user.getshipdetail', id: this.args.id ?? null }), recordOf(AddressDetailsData.fromJson)).result
+      const details = (await postOperation({ method: 'user.getshipdetail', id: this.args.id ?? null }, recordOf(AddressDetailsData.fromJson))).result
       if (!details) return
       this.name.value = details.name
       this.mobile.value = details.mobile
@@ -124,7 +119,7 @@ export class UserAddressDetailsController extends Controller {
   private async send(body: Record<string, unknown>): Promise<void> {
     await this.inFlight.run('save', async () => {
       try {
-        const envelope = BaseData.fromJson(await post(body))
+        const envelope = await postOperation(body)
         toast(envelope.msg)
         if (!envelope.status) throw new RequestError(envelope.msg)
         Nav.back()

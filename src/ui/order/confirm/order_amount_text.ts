@@ -1,13 +1,7 @@
 // The amount texts of checkout. A second price in gold beans (1006) or points (1007) follows the
 // money after "+" with its unit; only the bottom total knows 1004, whose amount is in passes (VNX).
 import type { ConfirmOrderData, Products } from '@/model/confirm_order_data'
-
-/** The unit of a second price by goods or order type: "金豆", "积分" or none. */
-export function secondUnitOf(type: number): string {
-  if (type === 1006) return '金豆'
-  if (type === 1007) return '积分'
-  return ''
-}
+import { secondPriceUnit } from '@/utils/goods_unit'
 
 function orZero(amount: string): string {
   return amount === '' ? '0.00' : amount
@@ -20,12 +14,12 @@ function secondPart(amount: string, unit: string): string {
 /** The price of a cart line: the money and "元", then the line's second price. */
 export function lineAmountText(products: Products | undefined): string {
   const price = orZero(products?.price ?? '')
-  return `${price}元${secondPart(products?.calculus_price ?? '', secondUnitOf(products?.goods_type ?? 0))}`
+  return `${price}元${secondPart(products?.calculus_price ?? '', secondPriceUnit(products?.goods_type ?? 0))}`
 }
 
 /** "￥" and the money of the summary's subtotal, then the order's second price. */
 export function subtotalAmountText(data: ConfirmOrderData): string {
-  return `￥${orZero(data.goods_amount)}${secondPart(data.calculus_price, secondUnitOf(data.order_type))}`
+  return `￥${orZero(data.goods_amount)}${secondPart(data.calculus_price, secondPriceUnit(data.order_type))}`
 }
 
 /** The total of the bottom bar ("合计：" stands before it). */

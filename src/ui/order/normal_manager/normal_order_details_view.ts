@@ -1,6 +1,7 @@
 // What the order details screen shows of an order, worked out apart from the page so that the
 // status table and the texts can be checked on their own.
 import type { Items, NormalOrderDetailsData } from '@/model/normal_order_details_data'
+import { secondPriceUnit } from '@/utils/goods_unit'
 
 /** "order_status": waiting for payment, waiting to be shipped, waiting to be received. */
 export const ORDER_TO_PAY = 1
@@ -32,13 +33,6 @@ export function bottomAction(order: NormalOrderDetailsData | undefined): '去支
   if (order?.order_status === ORDER_TO_PAY) return '去支付'
   if (order?.order_status === ORDER_TO_RECEIVE) return '确认收货'
   return undefined
-}
-
-/** The unit after a goods line's second price: "金豆" for 1006, "积分" for 1007, none otherwise. */
-export function secondPriceUnit(goodsType: string): string {
-  if (goodsType === '1006') return '金豆'
-  if (goodsType === '1007') return '积分'
-  return ''
 }
 
 /** A goods line's price: "￥", the price, "+" (always), the second price and its unit. */

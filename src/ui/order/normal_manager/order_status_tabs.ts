@@ -1,10 +1,8 @@
-import { OrderManagerStatusTabData } from '@/model/order_manager_status_tab_data'
+import { OrderManagerStatusTabData } from '@/model/user_spike_tab'
+import { secondPriceUnit } from '@/utils/goods_unit'
 
 function tab(status: number, title: string): OrderManagerStatusTabData {
-  const data = new OrderManagerStatusTabData()
-  data.status = status
-  data.title = title
-  return data
+  return new OrderManagerStatusTabData(status, title)
 }
 
 /** The six status tabs of the shop order list, in their order. */
@@ -18,15 +16,8 @@ export function initialTabIndex(tabs: readonly OrderManagerStatusTabData[], stat
   return index < 0 ? 0 : index
 }
 
-/** The unit of a goods line's second price by its goods type text: "金豆", "积分" or none. */
-export function orderLineUnit(goodsType: string): string {
-  if (goodsType === '1006') return '金豆'
-  if (goodsType === '1007') return '积分'
-  return ''
-}
-
 /** "￥" and the price, then "+", the second price and the unit when the line has a unit. */
 export function orderLinePriceText(price: string, pointMoney: string, goodsType: string): string {
-  const unit = orderLineUnit(goodsType)
+  const unit = secondPriceUnit(goodsType)
   return `￥${price}${unit === '' ? '' : `+${pointMoney}${unit}`}`
 }

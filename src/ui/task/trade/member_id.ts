@@ -4,7 +4,8 @@
 import { toast } from '@/common/toast'
 import { UserData } from '@/model/user_data'
 import { CacheKeys, CacheUtil } from '@/utils/cache_util'
-import { postOperation } from './trade_api'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/retrofit_manager'
 
 /** The member's id, or undefined when it cannot be known (the profile call failed). */
 export async function signedInMemberId(): Promise<number | undefined> {
@@ -13,7 +14,7 @@ export async function signedInMemberId(): Promise<number | undefined> {
   const stored = store.getInt()
   if (stored !== undefined && stored !== 0) return stored
   try {
-    const profile = (await postOperation({ method: 'user.info' }, UserData.fromJson)).result
+    const profile = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
     const id = profile?.id
     if (id === undefined || id === 0) return undefined
     void store.save(CacheKeys.userId, id)

@@ -6,7 +6,9 @@ import type { TabSortData } from '@/model/tab_sort_data'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
-import { postOperation, showMessage } from './trade_api'
+import { showMessage } from './trade_api'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/retrofit_manager'
 import { bandBound, marketSortTabs, postProblem, priceBandText, toggleSortTab } from './trade_rules'
 
 export class TradeController extends Controller {
@@ -32,7 +34,7 @@ export class TradeController extends Controller {
 
   /** One page of open requests; every page also refreshes the band and yesterday's figures. */
   async queryBuyCenter(page: number): Promise<BuyCenterInfo[]> {
-    const data = (await postOperation({ method: 'task.wantbuylist', order: this.order.value, page }, BuyCenterData.fromJson)).result
+    const data = (await postOperation({ method: 'task.wantbuylist', order: this.order.value, page }, recordOf(BuyCenterData.fromJson))).result
       ?? new BuyCenterData()
     this.priceMin.value = bandBound(data.price_min)
     this.priceMax.value = bandBound(data.price_max)

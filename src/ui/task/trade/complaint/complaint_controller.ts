@@ -8,7 +8,8 @@ import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { ProofImages } from '@/widget/proof_images'
-import { postOperation, showMessage } from '../trade_api'
+import { showMessage } from '../trade_api'
+import { postOperation } from '@/network/post_operation'
 
 export const COMPLAINT_REMARK_LIMIT = 200
 

@@ -11,7 +11,9 @@ import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages } from '@/widget/proof_images'
 import { signedInMemberId } from '../member_id'
-import { postOperation, showMessage } from '../trade_api'
+import { showMessage } from '../trade_api'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/retrofit_manager'
 import { tradeActions, type TradeActions, type TradeRole } from './trade_actions'
 
 export const detailsMessages = {
@@ -76,7 +78,7 @@ export class BuyDetailsController extends Controller {
 
   async queryDetails(): Promise<void> {
     try {
-      const details = (await postOperation({ method: 'task.getwantbuyinfo', taskorderid: this.taskOrderId }, PostBuyDetailsData.fromJson)).result
+      const details = (await postOperation({ method: 'task.getwantbuyinfo', taskorderid: this.taskOrderId }, recordOf(PostBuyDetailsData.fromJson))).result
       if (this.closed || details === undefined) return
       this.details.value = details
       const logger = LoggerUtil.instance()
@@ -90,7 +92,7 @@ export class BuyDetailsController extends Controller {
 
   async getPaymentMethod(userId: string): Promise<void> {
     try {
-      const method = (await postOperation({ method: 'user.userPaymethodInfo', user_id: userId }, UserPaymentMethodData.fromJson)).result
+      const method = (await postOperation({ method: 'user.userPaymethodInfo', user_id: userId }, recordOf(UserPaymentMethodData.fromJson))).result
       if (!this.closed && method !== undefined) this.paymentMethod.value = method
     } catch (error) {
       toast(error)

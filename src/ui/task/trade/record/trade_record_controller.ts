@@ -4,7 +4,8 @@ import { TabData } from '@/model/tab_data'
 import { BuyRecordData, UserBuyRecordData } from '@/model/user_buy_record_data'
 import { Controller, Nav } from '@/toolkit'
 import { PagedListController } from '@/widget/paged_list'
-import { postOperation } from '../trade_api'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/retrofit_manager'
 
 export class TradeRecordController extends Controller {
   readonly tabs: readonly TabData[] = [new TabData('买入', 1), new TabData('卖出', 2)]
@@ -21,7 +22,7 @@ export class TradeRecordController extends Controller {
   }
 
   async queryRecord(page: number, tab: TabData = this.selectedTab.value): Promise<BuyRecordData[]> {
-    const data = (await postOperation({ method: 'task.mywantbuylist', type: tab.code ?? null, page }, UserBuyRecordData.fromJson)).result
+    const data = (await postOperation({ method: 'task.mywantbuylist', type: tab.code ?? null, page }, recordOf(UserBuyRecordData.fromJson))).result
     return data?.list ?? []
   }
 
