@@ -21,7 +21,7 @@ export async function openCheckout(page: Page, backend: DemoBackend, productId =
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/product_details', '/confirm_order'])
 }
 
-/** Buys goods 1 through its details screen: "立即购买", then "立即购买" of the specification sheet. */
+/** Buys goods 1 through its details screen: "立即购买", then "立即购买" of the option sheet. */
 export async function buyNow(page: Page): Promise<void> {
   await openRoute(page, '/product_details', { productId: moneyGoods.goodsId })
   const details = layer(page, '/product_details')

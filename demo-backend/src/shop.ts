@@ -13,7 +13,7 @@ export interface ShopSku {
   goodsId: number
   goodsName: string
   image: string
-  /** "名:值,名:值", "" for goods without specifications. */
+  /** "名:值,名:值", "" for goods without options. */
   specDesc: string
   goodsType: GoodsType
   price: number

@@ -91,7 +91,7 @@ describe('goods.getdetial', () => {
     expect(viaGet).toEqual(answer)
   })
 
-  it('has goods without SKU list and goods whose only SKU has no specification', async () => {
+  it('has goods without SKU list and goods whose only SKU has no option', async () => {
     const noList = (await backend.call('goods.getdetial', { id: 3 })).data as Record<string, unknown>
     expect(noList.spec_list_api).toBeUndefined()
     expect(noList.product).toBeDefined()

@@ -113,7 +113,7 @@ export class ListData {
   }
 }
 
-/** The goods item (one specification) of a cart line; "is_defalut" is spelled so on the wire. */
+/** The goods item (one option) of a cart line; "is_defalut" is spelled so on the wire. */
 export class Products {
   id = 0
   goods_id = 0

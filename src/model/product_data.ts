@@ -1,5 +1,5 @@
 // The answer of "goods.getdetial": one goods item with its prices, texts, pictures, its
-// specifications and its SKUs. The nested `Product` is the default SKU (not the list row of
+// options and its SKUs. The nested `Product` is the default SKU (not the list row of
 // home_data).
 import { readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
 
@@ -84,7 +84,7 @@ export class Product {
   }
 }
 
-/** One SKU: its specification text "名:值,名:值", its id (sent as "product_id") and what the sheet shows. */
+/** One SKU: its option text "名:值,名:值", its id (sent as "product_id") and what the sheet shows. */
 export class SpecListApi {
   spec_value_str = ''
   goods_name = ''
@@ -122,7 +122,7 @@ export class SpecListApi {
   }
 }
 
-/** One value of a specification. */
+/** One value of an option. */
 export class Sp {
   sp_id = 0
   spvalue_name = ''
@@ -145,7 +145,7 @@ export class Sp {
   }
 }
 
-/** One specification with its values, in the order shown. */
+/** One option with its values, in the order shown. */
 export class SpecNew {
   sp_name = ''
   sp?: Sp[]
@@ -165,7 +165,7 @@ export class SpecNew {
   }
 }
 
-/** A specification's name and id. */
+/** An option's name and id. */
 export class SpecNameApi {
   sp_name = ''
   sp_id = 0

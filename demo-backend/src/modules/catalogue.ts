@@ -1,4 +1,4 @@
-// The shop catalogue: the goods lists ("goods.getlist"), one goods item with its specifications
+// The shop catalogue: the goods lists ("goods.getlist"), one goods item with its options
 // and SKUs ("goods.getdetial"), buy-now into the cart ("cart.add") and the pass price
 // ("seckillbuy.vnx"). The goods come from a fixed seed; a control action changes what the lists
 // carry besides the goods (for tests) and can multiply the goods for long lists.

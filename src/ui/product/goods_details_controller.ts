@@ -85,7 +85,7 @@ export abstract class GoodsDetailsController extends Controller {
     }
   }
 
-  /** Selects, changes or clears one specification's value, then resolves the SKU. */
+  /** Selects, changes or clears one option's value, then resolves the SKU. */
   updateSelectedSpec(name: string, value: string): void {
     this.selectedSpecs.value = withSpec(this.selectedSpecs.value, name, value)
     this.logger.i(`选中的规格===>${JSON.stringify(Object.fromEntries(this.selectedSpecs.value))}`)

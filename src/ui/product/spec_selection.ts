@@ -1,9 +1,9 @@
-// The member's choice of one value per specification and its resolution to a SKU, kept apart
+// The member's choice of one value per option and its resolution to a SKU, kept apart
 // from the screens as plain functions. A SKU's "spes_desc" is "名:值,名:值"; the selection is
 // matched against it character for character, in the order the names were chosen.
 import type { SpecListApi } from '@/model/product_data'
 
-/** Specification name → chosen value; a name may stay with no value (cleared), in its place. */
+/** Option name → chosen value; a name may stay with no value (cleared), in its place. */
 export type SelectedSpecs = ReadonlyMap<string, string | undefined>
 
 /**

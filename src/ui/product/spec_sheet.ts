@@ -4,7 +4,7 @@ import type { GoodsDetailsController } from './goods_details_controller'
 import SpecSheet from './spec_sheet.vue'
 
 /**
- * The buy control of every details screen: opens the specification sheet with the default SKU
+ * The buy control of every details screen: opens the option sheet with the default SKU
  * as its first summary; does nothing when the SKU list holds no single entry for it.
  */
 export function showSpecSheet(controller: GoodsDetailsController, priceLine: (sku: SpecListApi | undefined) => string): void {

@@ -92,7 +92,7 @@ describe('the details controller', () => {
     expect(controller.selectedProductId.value).toBeUndefined()
   })
 
-  it('goods whose only SKU has no specification buy the default SKU at once', async () => {
+  it('goods whose only SKU has no option buy the default SKU at once', async () => {
     const controller = await loaded({ product: { id: 201 }, spec_list_api: [{ id: 201, spes_desc: '' }] })
     expect(selection(controller)).toEqual([])
     expect(controller.selectedProductId.value).toBe(201)
