@@ -1,4 +1,5 @@
-import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { readInt, readString, writeJson, type Json } from '@/model/json_reader'
+import { int, list, record, text } from '@/model/record'
 
 /** The keys every purchase request of the market starts with; each list reads its own keys after them. */
 export abstract class PurchaseRequest {
@@ -59,39 +60,7 @@ export class BuyCenterInfo extends PurchaseRequest {
 }
 
 /** The data of "task.wantbuylist": a page of open requests, today's price band and yesterday's counts. */
-export class BuyCenterData {
-  list?: BuyCenterInfo[]
-  totalpage = 0
-  today_need = 0
-  today_deal = 0
-  yesterday_need = 0
-  yesterday_deal = 0
-  price_min = ''
-  price_max = ''
-
-  static fromJson(json: Json): BuyCenterData {
-    const data = new BuyCenterData()
-    data.list = readList(json, 'list', (item) => BuyCenterInfo.fromJson(item as Json))
-    data.totalpage = readInt(json, 'totalpage')
-    data.today_need = readInt(json, 'today_need')
-    data.today_deal = readInt(json, 'today_deal')
-    data.yesterday_need = readInt(json, 'yesterday_need')
-    data.yesterday_deal = readInt(json, 'yesterday_deal')
-    data.price_min = readString(json, 'price_min')
-    data.price_max = readString(json, 'price_max')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      list: this.list?.map((item) => item.toJson()),
-      totalpage: this.totalpage,
-      today_need: this.today_need,
-      today_deal: this.today_deal,
-      yesterday_need: this.yesterday_need,
-      yesterday_deal: this.yesterday_deal,
-      price_min: this.price_min,
-      price_max: this.price_max,
-    })
-  }
-}
+export class BuyCenterData extends record({
+  list: list(BuyCenterInfo), totalpage: int, today_need: int, today_deal: int, yesterday_need: int,
+  yesterday_deal: int, price_min: text, price_max: text,
+}) {}

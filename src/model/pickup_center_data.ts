@@ -4,18 +4,10 @@ import { TimeCenterBanner } from './time_center_data'
 import { Info } from './time_session_list_data'
 
 /** A banner of the zone: the keys of the sessions' banner, read and written the same way. */
-export class PickupBanner extends TimeCenterBanner {
-  static override fromJson(json: Json): PickupBanner {
-    return Object.assign(new PickupBanner(), TimeCenterBanner.fromJson(json))
-  }
-}
+export class PickupBanner extends TimeCenterBanner {}
 
 /** The session of a bargain lot: the keys of a sale-items page's session. */
-export class BuySitesInfo extends Info {
-  static override fromJson(json: Json): BuySitesInfo {
-    return Object.assign(new BuySitesInfo(), Info.fromJson(json))
-  }
-}
+export class BuySitesInfo extends Info {}
 
 export class PickupData {
   constructor(

@@ -78,7 +78,7 @@ export function optional<T>(kind: Field<T>): Field<T | undefined> {
 
 /** What a record class gives a field that holds its records. */
 export interface RecordType<T extends RecordInstance> {
-  readonly fromJson: (json: unknown) => T
+  readonly fromJson: (json: Json) => T
 }
 
 export interface RecordInstance {
@@ -100,7 +100,7 @@ export function listOf<T>(item: (value: unknown) => T): Field<T[] | undefined> {
 
 /** A list of records; an element that is not an object reads as an empty record. */
 export function list<T extends RecordInstance>(type: RecordType<T>): Field<T[] | undefined> {
-  return listOf((value) => type.fromJson(value))
+  return listOf((value) => type.fromJson(value as Json))
 }
 
 /** A nested record, absent when missing or not an object. */

@@ -1,4 +1,5 @@
-import { readInt, readList, readString, writeJson, type Json } from '@/model/json_reader'
+import { readInt, readString, writeJson, type Json } from '@/model/json_reader'
+import { int, list, record } from '@/model/record'
 import { PurchaseRequest } from '@/model/buy_center_data'
 
 /** One of the member's purchase requests in the trade records. */
@@ -42,18 +43,4 @@ export class BuyRecordData extends PurchaseRequest {
 }
 
 /** The data of "task.mywantbuylist". */
-export class UserBuyRecordData {
-  list?: BuyRecordData[]
-  totalpage = 0
-
-  static fromJson(json: Json): UserBuyRecordData {
-    const data = new UserBuyRecordData()
-    data.list = readList(json, 'list', (item) => BuyRecordData.fromJson(item as Json))
-    data.totalpage = readInt(json, 'totalpage')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({ list: this.list?.map((item) => item.toJson()), totalpage: this.totalpage })
-  }
-}
+export class UserBuyRecordData extends record({ list: list(BuyRecordData), totalpage: int }) {}

@@ -1,55 +1,15 @@
 import { readBool, readInt, readList, readRecord, readString, writeJson, type Json } from '@/model/json_reader'
+import { int, record, text } from '@/model/record'
 
 // The member's team as "user.myteam" answers it: the member's own profile, three team figures, one
 // page of fans and the referrer. The member objects may carry the account's pay password; these
 // records neither read nor keep it.
 
 /** One member brought in by the member. */
-export class FansData {
-  id: number = 0
-  nickname: string = ''
-  grade: number = 0
-  avatar: string = ''
-  mobile: string = ''
-  ctime: string = ''
-  grade_marketing: number = 0
-  grade_name: string = ''
-  grade_marketing_name: string = ''
-  direct_num: number = 0
-  team_profit: string = ''
-
-  static fromJson(json: Json): FansData {
-    const data = new FansData()
-    data.id = readInt(json, 'id')
-    data.nickname = readString(json, 'nickname')
-    data.grade = readInt(json, 'grade')
-    data.avatar = readString(json, 'avatar')
-    data.mobile = readString(json, 'mobile')
-    data.ctime = readString(json, 'ctime')
-    data.grade_marketing = readInt(json, 'grade_marketing')
-    data.grade_name = readString(json, 'grade_name')
-    data.grade_marketing_name = readString(json, 'grade_marketing_name')
-    data.direct_num = readInt(json, 'direct_num')
-    data.team_profit = readString(json, 'team_profit')
-    return data
-  }
-
-  toJson(): Json {
-    return writeJson({
-      id: this.id,
-      nickname: this.nickname,
-      grade: this.grade,
-      avatar: this.avatar,
-      mobile: this.mobile,
-      ctime: this.ctime,
-      grade_marketing: this.grade_marketing,
-      grade_name: this.grade_name,
-      grade_marketing_name: this.grade_marketing_name,
-      direct_num: this.direct_num,
-      team_profit: this.team_profit,
-    })
-  }
-}
+export class FansData extends record({
+  id: int, nickname: text, grade: int, avatar: text, mobile: text, ctime: text, grade_marketing: int,
+  grade_name: text, grade_marketing_name: text, direct_num: int, team_profit: text,
+}) {}
 
 /**
  * The profile figures every member object of the team and invitation answers carries, read and
