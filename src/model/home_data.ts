@@ -1,6 +1,5 @@
 // The data part of a "goods.getlist" answer as the goods lists read it: one page of goods rows
 // with the carousel's banners and the goods categories.
-import { type Json } from '@/model/json_reader'
 import { filled, int, list, record, text } from '@/model/record'
 
 /** One goods category: its name, its id (sent as "cat_id") and its icon. */
@@ -28,26 +27,10 @@ export class Product extends record({
 }) {}
 
 /** An advertisement; no screen reads its fields. */
-export class Adv {
-  static fromJson(_json: Json): Adv {
-    return new Adv()
-  }
-
-  toJson(): Json {
-    return {}
-  }
-}
+export class Adv extends record({}) {}
 
 /** A points picture; no screen reads its fields. */
-export class PointimgList {
-  static fromJson(_json: Json): PointimgList {
-    return new PointimgList()
-  }
-
-  toJson(): Json {
-    return {}
-  }
-}
+export class PointimgList extends record({}) {}
 
 /** One page of a goods list with its banners and categories. */
 export class HomeData extends record({
