@@ -1,6 +1,6 @@
 import { int, list, record, text } from '@/model/record'
 
-/** The keys every purchase request of the market starts with; each list reads its own keys after them. */
+/** The keys every purchase request of the market starts with; each record lists its own keys after them. */
 export const purchaseRequest = {
   id: int, user_id: int, num: int, price: text, total_price: text, ctime: text, seller_id: int, sell_time: int,
   status: int, fee: text,
