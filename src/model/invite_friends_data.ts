@@ -11,5 +11,7 @@ export { TimeCenterBanner as Sharelist }
 
 /** The data of "user.invitation". */
 export class InviteFriendsData extends record({
-  id: int, auto_send_num: int, mobile: text, sex: int, ...teamProfile, sharelist: list(TimeCenterBanner), share_code_url: text,
+  id: int, auto_send_num: int, mobile: text, sex: int,
+  ...teamProfile,
+  sharelist: list(TimeCenterBanner), share_code_url: text,
 }) {}

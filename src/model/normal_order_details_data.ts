@@ -1,9 +1,10 @@
 // The order details as "order.details" answers them: one shop order with its amounts, state
 // codes and names, the receiver, its goods lines and the nested records the backend sends with
 // it. Read leniently; the empty records keep only the length of their lists.
-import { recordItem } from '@/model/json_reader'
-import { bool, filled, int, listOf, nested, record, text } from '@/model/record'
-import { NormalOrderProduct, shopOrderHead, shopOrderShipping, shopOrderState, shopOrderTail } from '@/model/normal_order_manager_data'
+import { bool, filled, int, nested, objectList, record, text } from '@/model/record'
+import {
+  NormalOrderProduct, shopOrderHead, shopOrderShipping, shopOrderState, shopOrderTail,
+} from '@/model/normal_order_manager_data'
 import { memberHoldings, memberProfile, memberStanding } from '@/model/pickup_order_confirm_data'
 
 // The records the backend sends whose fields the app does not read: each keeps only its place in its list.
@@ -63,23 +64,16 @@ export class NormalOrderDetailsData extends record({
   ...shopOrderHead,
   payment_time: text,
   ...shopOrderShipping,
-  coupon: listOf(recordItem(Coupon.fromJson)),
-  promotion_list: listOf(recordItem(PromotionList.fromJson)),
+  coupon: objectList(Coupon), promotion_list: objectList(PromotionList),
   ...shopOrderTail,
-  delivery: listOf(recordItem(Delivery.fromJson)),
-  store: bool,
-  logistics: filled(Logistics),
+  delivery: objectList(Delivery), store: bool, logistics: filled(Logistics),
   ctime_cn: text, text_status: text, text_pay_status: text, ship_area_name: text, payment_name: text,
   remaining: bool, remaining_time: bool,
-  express_delivery: listOf(recordItem(ExpressDelivery.fromJson)),
+  express_delivery: objectList(ExpressDelivery),
   bill_aftersales_id: bool, refunded: int, add_aftersales_status: bool,
   invoice: nested(Invoice),
   ...shopOrderState,
-  items: listOf(recordItem(Items.fromJson)),
-  user: nested(User),
-  paymentRelItem: listOf(recordItem(PaymentRelItem.fromJson)),
-  refundItem: listOf(recordItem(RefundItem.fromJson)),
-  ladingItem: listOf(recordItem(LadingItem.fromJson)),
-  returnItem: listOf(recordItem(ReturnItem.fromJson)),
-  aftersalesItem: listOf(recordItem(AftersalesItem.fromJson)),
+  items: objectList(Items), user: nested(User), paymentRelItem: objectList(PaymentRelItem),
+  refundItem: objectList(RefundItem), ladingItem: objectList(LadingItem), returnItem: objectList(ReturnItem),
+  aftersalesItem: objectList(AftersalesItem),
 }) {}

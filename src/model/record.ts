@@ -15,6 +15,7 @@ import {
   readList,
   readRecord,
   readString,
+  recordItem,
   strictInt,
   strictList,
   strictNumber,
@@ -73,34 +74,40 @@ export const bool: Field<boolean> = field({ initial: () => false, read: readBool
 
 /** A lenient field that is absent in a record made with `new` (read as `kind` reads it). */
 export function optional<T>(kind: Field<T>): Field<T | undefined> {
-  return field<T | undefined>({ initial: () => undefined, read: kind.read, write: (value) => (value === undefined ? undefined : kind.write(value)) }, kind.readKey, kind.writeKey)
+  const write = (value: T | undefined): unknown => (value === undefined ? undefined : kind.write(value))
+  return field<T | undefined>({ initial: () => undefined, read: kind.read, write }, kind.readKey, kind.writeKey)
 }
 
 /** What a record class gives a field that holds its records. */
 export interface RecordType<T extends RecordInstance> {
-  readonly fromJson: (json: Json) => T
+  readonly fromJson: (json: unknown) => T
 }
 
 export interface RecordInstance {
   toJson(): Json
 }
 
-function writeItem(item: unknown): unknown {
-  return typeof item === 'object' && item !== null && 'toJson' in item && typeof item.toJson === 'function' ? item.toJson() : item
+/** A list of plain values, each read with `item` (`listOf(String)`); absent when missing or not a list. */
+export function listOf<T>(item: (value: unknown) => T): Field<T[] | undefined> {
+  return field<T[] | undefined>({ initial: () => undefined, read: (json, key) => readList(json, key, item), write: asIs })
 }
 
-/** A list read element by element with `item`; absent when missing or not a list. */
-export function listOf<T>(item: (value: unknown) => T): Field<T[] | undefined> {
+function recordList<T extends RecordInstance>(item: (value: unknown) => T): Field<T[] | undefined> {
   return field<T[] | undefined>({
     initial: () => undefined,
     read: (json, key) => readList(json, key, item),
-    write: (value) => value?.map(writeItem),
+    write: (value) => value?.map((row) => row.toJson()),
   })
 }
 
 /** A list of records; an element that is not an object reads as an empty record. */
 export function list<T extends RecordInstance>(type: RecordType<T>): Field<T[] | undefined> {
-  return listOf((value) => type.fromJson(value as Json))
+  return recordList((value) => type.fromJson(value))
+}
+
+/** A list of records in which an element that is not an object makes the whole list unreadable. */
+export function objectList<T extends RecordInstance>(type: RecordType<T>): Field<T[] | undefined> {
+  return recordList((value) => recordItem(type.fromJson)(value))
 }
 
 /** A nested record, absent when missing or not an object. */
@@ -173,10 +180,14 @@ export interface RecordClass<S extends Shape, I> {
   readonly fromJson: (json: unknown) => I
 }
 
-type Instance<S extends Shape, O extends RecordOptions> = (O extends { readonly: true } ? Readonly<FieldsOf<S>> : FieldsOf<S>) & RecordInstance
+type Instance<S extends Shape, O extends RecordOptions> =
+  (O extends { readonly: true } ? Readonly<FieldsOf<S>> : FieldsOf<S>) & RecordInstance
 
 /** The record class of `fields`. */
-export function record<S extends Shape, O extends RecordOptions = Record<never, never>>(fields: S, options?: O): RecordClass<S, Instance<S, O>> {
+export function record<S extends Shape, O extends RecordOptions = Record<never, never>>(
+  fields: S,
+  options?: O,
+): RecordClass<S, Instance<S, O>> {
   const entries: [string, Field<unknown>][] = Object.entries(fields)
   const writesAll = options?.writes === 'all'
   // One reader per class, so `X.fromJson` is the same function each time it is taken.

@@ -11,4 +11,6 @@ export class UserTaskBanner extends record({
   id: int, positionId: int.as('position_id'), code: text, name: text, img: text, type: int, val: text, sort: int,
 }, { readonly: true }) {}
 
-export class UserTaskData extends record({ info: list(UserTaskInfo), banner: list(UserTaskBanner), totalpage: int }, { readonly: true }) {}
+export class UserTaskData extends record({
+  info: list(UserTaskInfo), banner: list(UserTaskBanner), totalpage: int,
+}, { readonly: true }) {}

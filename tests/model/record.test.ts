@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { recordItem } from '@/model/json_reader'
-import { bool, double, filled, int, list, listOf, nested, optional, record, strict, text } from '@/model/record'
+import { bool, double, filled, int, list, listOf, nested, objectList, optional, record, strict, text } from '@/model/record'
 import { LoggerUtil } from '@/utils/logger_util'
 
 class Row extends record({ id: int, name: text }) {}
@@ -14,7 +13,7 @@ class Page extends record({
   isApply: int.as('is_apply'),
   money: text.from('num'),
   rows: list(Row),
-  strictRows: listOf(recordItem(Row.fromJson)).as('strict_rows'),
+  strictRows: objectList(Row).as('strict_rows'),
   tags: listOf(String),
   head: nested(Row),
   filter: filled(Row),
