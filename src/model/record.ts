@@ -180,6 +180,11 @@ export interface RecordClass<S extends Shape, I> {
   readonly fromJson: (json: unknown) => I
 }
 
+/** A record's own fields by name (the class's field types come from its field list). */
+function valuesOf(made: object): Json {
+  return made as Json
+}
+
 type Instance<S extends Shape, O extends RecordOptions> =
   (O extends { readonly: true } ? Readonly<FieldsOf<S>> : FieldsOf<S>) & RecordInstance
 
@@ -202,7 +207,7 @@ export function record<S extends Shape, O extends RecordOptions = Record<never, 
       if (!reader) {
         reader = (json) => {
           const made = new type()
-          const values = made.values()
+          const values = valuesOf(made)
           for (const [name, kind] of entries) values[name] = kind.read(json, kind.readKey ?? name)
           return made
         }
@@ -212,17 +217,12 @@ export function record<S extends Shape, O extends RecordOptions = Record<never, 
     }
 
     constructor() {
-      const values = this.values()
+      const values = valuesOf(this)
       for (const [name, kind] of entries) values[name] = kind.initial()
     }
 
-    /** The record's own fields by name (the class's field types come from `fields`). */
-    private values(): Json {
-      return this as unknown as Json
-    }
-
     toJson(): Json {
-      const values = this.values()
+      const values = valuesOf(this)
       const out: Json = {}
       for (const [name, kind] of entries) out[kind.writeKey ?? name] = kind.write(values[name])
       return writesAll ? out : writeJson(out)
