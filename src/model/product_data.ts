@@ -3,7 +3,6 @@
 // home_data).
 import { int, list, listOf, nested, record, text } from '@/model/record'
 
-
 /** The goods item's default SKU. */
 export class Product extends record({
   amount: text, goods_id: int, marketable: int, bn: text, promotion_amount: int, total_stock: int, price: text,
