@@ -1,42 +1,19 @@
-import type { Json } from '@/model/json_reader'
+import { readString, valueAt } from '@/model/json_reader'
+import { field, record } from '@/model/record'
 
 /** A key's value as text: texts as they are, numbers in their usual form; absent or null is none. */
-function textOf(json: Json, key: string): string | undefined {
-  const value = json[key]
-  if (value === undefined || value === null) return undefined
-  if (typeof value === 'string') return value
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
-}
+const textOrNone = field<string | undefined>({
+  initial: () => undefined,
+  read: (json, key) => {
+    const value = valueAt(json, key)
+    return value === undefined || value === null ? undefined : readString(json, key)
+  },
+  write: (value) => value,
+})
 
 /** The limits, balances and share price of the balance and stock exchanges ("user.exchangeInfo"). */
-export class ExchangeInfo {
-  limitMoney?: string
-  balance?: string
-  goldBean?: string
-  point?: string
-  exchangeEquityLow?: string
-  equityPrice?: string
-
-  static fromJson(json: Json): ExchangeInfo {
-    const data = new ExchangeInfo()
-    data.limitMoney = textOf(json, 'limit_money')
-    data.balance = textOf(json, 'balance')
-    data.goldBean = textOf(json, 'gold_bean')
-    data.point = textOf(json, 'point')
-    data.exchangeEquityLow = textOf(json, 'exchange_equity_low')
-    data.equityPrice = textOf(json, 'equity_price')
-    return data
-  }
-
-  toJson(): Json {
-    return {
-      limitMoney: this.limitMoney,
-      balance: this.balance,
-      goldBean: this.goldBean,
-      point: this.point,
-      exchangeEquityLow: this.exchangeEquityLow,
-      equityPrice: this.equityPrice,
-    }
-  }
-}
+export class ExchangeInfo extends record({
+  limitMoney: textOrNone.from('limit_money'), balance: textOrNone, goldBean: textOrNone.from('gold_bean'),
+  point: textOrNone, exchangeEquityLow: textOrNone.from('exchange_equity_low'),
+  equityPrice: textOrNone.from('equity_price'),
+}, { writes: 'all' }) {}

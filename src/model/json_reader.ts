@@ -7,7 +7,8 @@ import { LoggerUtil } from '@/utils/logger_util'
 
 export type Json = Record<string, unknown>
 
-function field(json: unknown, key: string): unknown {
+/** The raw value of `key`; undefined when `json` is not a JSON object. */
+export function valueAt(json: unknown, key: string): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined
   return (json as Json)[key]
 }
@@ -23,7 +24,7 @@ function report(key: string, expected: string, value: unknown): void {
 }
 
 export function readString(json: unknown, key: string): string {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (value === undefined || value === null) return ''
   if (typeof value === 'string') return value
   if (typeof value === 'object') return JSON.stringify(value)
@@ -31,7 +32,7 @@ export function readString(json: unknown, key: string): string {
 }
 
 export function readInt(json: unknown, key: string): number {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (value === undefined || value === null) return 0
   if (typeof value === 'number' && Number.isInteger(value)) return value
   const text = String(value).trim()
@@ -41,7 +42,7 @@ export function readInt(json: unknown, key: string): number {
 }
 
 export function readDouble(json: unknown, key: string): number {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (value === undefined || value === null) return 0
   if (typeof value === 'number' && Number.isFinite(value)) return value
   const text = typeof value === 'string' ? value.trim() : ''
@@ -52,7 +53,7 @@ export function readDouble(json: unknown, key: string): number {
 }
 
 export function readBool(json: unknown, key: string): boolean {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (value === undefined || value === null) return false
   if (typeof value === 'boolean') return value
   if (value === 'true') return true
@@ -62,7 +63,7 @@ export function readBool(json: unknown, key: string): boolean {
 }
 
 export function readList<T>(json: unknown, key: string, item: (v: unknown) => T): T[] | undefined {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (value === undefined || value === null) return undefined
   if (!Array.isArray(value)) {
     report(key, 'a list', value)
@@ -77,7 +78,7 @@ export function readList<T>(json: unknown, key: string, item: (v: unknown) => T)
 }
 
 export function readRecord<T>(json: unknown, key: string, read: (v: Json) => T): T | undefined {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (value === undefined || value === null) return undefined
   if (typeof value !== 'object' || Array.isArray(value)) {
     report(key, 'a record', value)
@@ -101,7 +102,7 @@ export function recordItem<T>(fromJson: (json: Json) => T): (value: unknown) => 
 
 /** A nested record that is absent when missing, not an object or an empty object ("filter": {}). */
 export function readFilledRecord<T>(json: unknown, key: string, read: (v: Json) => T): T | undefined {
-  const value = field(json, key)
+  const value = valueAt(json, key)
   if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return undefined
   return readRecord(json, key, read)
 }

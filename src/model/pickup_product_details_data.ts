@@ -1,28 +1,9 @@
 // One bargain lot ("seckillbuy.leakGoodsDetail").
-import { readInt, readString, writeJson, type Json } from './json_reader'
+import { int, record, text } from './record'
 
-export class PickupProductDetailsData {
-  constructor(
-    readonly goodsImg: string,
-    readonly nowMoney: string,
-    readonly nowPrice: string,
-    readonly goodsName: string,
-    readonly leakOrderId: string,
-    /** The session-goods id, sent as "sites_goods_id" with the order creation. */
-    readonly id: number,
-  ) {}
-
-  static fromJson(json: Json): PickupProductDetailsData {
-    return new PickupProductDetailsData(
-      readString(json, 'goods_img'), readString(json, 'now_money'), readString(json, 'now_price'),
-      readString(json, 'goods_name'), readString(json, 'leak_order_id'), readInt(json, 'id'),
-    )
-  }
-
-  toJson(): Json {
-    return writeJson({
-      goods_img: this.goodsImg, now_money: this.nowMoney, now_price: this.nowPrice,
-      goods_name: this.goodsName, leak_order_id: this.leakOrderId, id: this.id,
-    })
-  }
-}
+export class PickupProductDetailsData extends record({
+  goodsImg: text.as('goods_img'), nowMoney: text.as('now_money'), nowPrice: text.as('now_price'),
+  goodsName: text.as('goods_name'), leakOrderId: text.as('leak_order_id'),
+  /** The session-goods id, sent as "sites_goods_id" with the order creation. */
+  id: int,
+}, { readonly: true }) {}

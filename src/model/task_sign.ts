@@ -1,56 +1,28 @@
 // The member's sign-in state ("sign.index"). Read with plain type checks, unlike most records:
 // a key holding a value of another type fails the whole read; a missing (or null) key is absent.
-import type { Json } from './json_reader'
+import { valueAt } from './json_reader'
+import { field, record, type Field } from './record'
 
-function cast<T>(json: Json, key: string, kind: 'string' | 'number'): T | undefined {
-  const value = json[key]
-  if (value === undefined || value === null) return undefined
-  if (typeof value !== kind) throw new TypeError(`type '${typeof value}' is not a subtype of type '${kind}' of '${key}'`)
-  return value as T
+function checked<T>(kind: 'string' | 'number', is: (value: unknown) => value is T): Field<T | undefined> {
+  return field<T | undefined>({
+    initial: () => undefined,
+    read: (json, key) => {
+      const value = valueAt(json, key)
+      if (value === undefined || value === null) return undefined
+      if (!is(value)) throw new TypeError(`type '${typeof value}' is not a subtype of type '${kind}' of '${key}'`)
+      return value
+    },
+    write: (value) => value,
+  })
 }
 
-export class TaskSign {
-  constructor(
-    readonly getSignBean?: string,
-    readonly signCount?: number,
-    readonly userId?: number,
-    readonly signLast?: string,
-    readonly totalSignNum?: number,
-    readonly dayBean?: number,
-    readonly cumtrapz?: string,
-    readonly id?: number,
-    readonly signTotal?: number,
-    readonly signCircleDay?: number,
-  ) {}
+const typedText = checked('string', (value): value is string => typeof value === 'string')
+const typedNumber = checked('number', (value): value is number => typeof value === 'number')
 
-  static fromJson(json: Json): TaskSign {
-    return new TaskSign(
-      cast<string>(json, 'get_sign_bean', 'string'),
-      cast<number>(json, 'sign_count', 'number'),
-      cast<number>(json, 'user_id', 'number'),
-      cast<string>(json, 'sign_last', 'string'),
-      cast<number>(json, 'total_sign_num', 'number'),
-      cast<number>(json, 'day_bean', 'number'),
-      cast<string>(json, 'cumtrapz', 'string'),
-      cast<number>(json, 'id', 'number'),
-      cast<number>(json, 'sign_total', 'number'),
-      cast<number>(json, 'sign_circle_day', 'number'),
-    )
-  }
-
-  /** Camel-case keys, for the log only. */
-  toJson(): Json {
-    return {
-      getSignBean: this.getSignBean,
-      signCount: this.signCount,
-      userId: this.userId,
-      signLast: this.signLast,
-      totalSignNum: this.totalSignNum,
-      dayBean: this.dayBean,
-      cumtrapz: this.cumtrapz,
-      id: this.id,
-      signTotal: this.signTotal,
-      signCircleDay: this.signCircleDay,
-    }
-  }
-}
+/** The sign-in state; its JSON (camel-case keys) is for the log only. */
+export class TaskSign extends record({
+  getSignBean: typedText.from('get_sign_bean'), signCount: typedNumber.from('sign_count'),
+  userId: typedNumber.from('user_id'), signLast: typedText.from('sign_last'),
+  totalSignNum: typedNumber.from('total_sign_num'), dayBean: typedNumber.from('day_bean'), cumtrapz: typedText,
+  id: typedNumber, signTotal: typedNumber.from('sign_total'), signCircleDay: typedNumber.from('sign_circle_day'),
+}, { readonly: true, writes: 'all' }) {}
