@@ -11,23 +11,14 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  * Rules that still fail on some screens and are fixed elsewhere; empty this list once they are:
  * - aria-valid-attr-value: `van-tabs` used as a filter bar points `aria-controls` at tab panels
  *   that are never drawn (to become a filter bar of plain tab buttons);
- * - aria-progressbar-name, label, aria-input-field-name, button-name: progress bars, checkboxes
- *   and fields named only by their placeholder or not at all;
- * - image-alt: pictures of the backend's HTML without an `alt`;
- * - frame-title: the web page's frame without a title;
- * - target-size: tap targets under 24 × 24;
- * - color-contrast is not listed here: it is filtered by colour below, and the colours still to
- *   be darkened are the second list there.
+ * - aria-progressbar-name: the task progress bars of "/user_task" have no name;
+ * - label: a field named only by its placeholder.
+ * Contrast is filtered by colour below, where the colours still to be darkened are a second list.
  */
 const STILL_TO_FIX = new Set([
   'aria-valid-attr-value',
   'aria-progressbar-name',
   'label',
-  'aria-input-field-name',
-  'button-name',
-  'image-alt',
-  'frame-title',
-  'target-size',
 ])
 
 /**
