@@ -27,6 +27,9 @@ export interface OverlayEntry {
   readonly props: Record<string, unknown>
   readonly dismissible: boolean
   readonly backDismissible: boolean
+  readonly label: string | undefined
+  /** What had the focus when the overlay opened; it gets it back when the overlay closes. */
+  readonly opener: Element | null
   readonly settle: (result: unknown) => void
 }
 
@@ -53,6 +56,8 @@ export interface RouteEntry {
   /** Open dialogs and bottom sheets, oldest first. */
   readonly overlays: OverlayEntry[]
   readonly backHandlers: BackHandler[]
+  /** Set by the page while it shows a title of its own making (`useRouteTitle`). */
+  readonly liveTitle: ShallowRef<(() => string) | null>
   closed: boolean
   /** Resolves the promise of the push that made this entry. */
   readonly settle: (result: unknown) => void
@@ -99,6 +104,7 @@ export function createEntry(name: string, route: GetPage | undefined, args: Rout
     entered: ref(false),
     overlays: shallowReactive<OverlayEntry[]>([]),
     backHandlers: [],
+    liveTitle: shallowRef<(() => string) | null>(null),
     closed: false,
     settle: (value: unknown) => settle(value),
   })

@@ -24,7 +24,7 @@ export type {
 export { Controller } from './controller'
 export { Get } from './registry'
 export { Nav } from './navigator'
-export { useBackKey, useController, useRouteArgs } from './page_hooks'
+export { useBackKey, useController, useRouteArgs, useRouteTitle } from './page_hooks'
 export { installBackKeyBridge } from './back_key'
 export { installTestHook, type AppTestHook } from './test_hook'
 

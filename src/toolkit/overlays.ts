@@ -24,6 +24,8 @@ export function openOverlay<R>(
       props: { ...props },
       dismissible: options?.dismissible ?? true,
       backDismissible: options?.backDismissible ?? true,
+      label: options?.label,
+      opener: typeof document === 'undefined' ? null : document.activeElement,
       settle: (result: unknown) => resolve(result as R | undefined),
     }))
   })

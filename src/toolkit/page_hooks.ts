@@ -37,3 +37,18 @@ export function useBackKey(handler: () => BackKeyAnswer): void {
     }, component)
   }
 }
+
+/**
+ * In a page's setup: while the page is mounted, its route's title (the document's title when the
+ * route is on top) is what `title` answers, for a page whose app-bar title changes as it runs.
+ */
+export function useRouteTitle(title: () => string): void {
+  const entry = injectedEntry() ?? topEntry()
+  if (!entry || entry.closed) return
+  entry.liveTitle.value = title
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      if (entry.liveTitle.value === title) entry.liveTitle.value = null
+    })
+  }
+}

@@ -33,6 +33,11 @@ export interface GetPage {
   binding?: Binding | (() => Promise<Binding>)
   transition: Transition
   middlewares?: RouteMiddleware[]
+  /**
+   * The document's title while the route is on top: the screen's app-bar title. A function
+   * reads it from the route's arguments where the screen's title depends on them.
+   */
+  title?: string | ((args: RouteArgs) => string)
 }
 
 /** What the back key does on a route, answered by a page's back handler. */
@@ -43,6 +48,11 @@ export interface OverlayOptions {
   dismissible?: boolean
   /** The back key closes the overlay (with no result). Default true. */
   backDismissible?: boolean
+  /**
+   * The dialog's name for screen readers, for a dialog without a visible title. A dialog with
+   * one marks it `data-dialog-title` and is named by it.
+   */
+  label?: string
 }
 
 /** The dependency registry. Registrations made by a binding belong to that binding's route entry. */

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { NewPageErrorIndicator, NoItemsFoundIndicator, NoMoreItemsIndicator } from '@/widget/paging_footers'
 import ColumnButton from '@/widget/column_button.vue'
 import UserLevelName from '@/widget/user_level_name.vue'
+import AppBar from '@/widget/app_bar.vue'
 
 describe('paging footers', () => {
   it.each([
@@ -46,5 +47,27 @@ describe('ColumnButton and UserLevelName', () => {
     expect(wrapper.element.style.padding).toBe('2px 8px')
     expect(wrapper.element.style.margin).toBe('0px 4px')
     expect(wrapper.element.style.borderRadius).toBe('10px')
+  })
+})
+
+describe('AppBar', () => {
+  it('has a back button named after what it does, whose tap reaches the screen once', async () => {
+    const wrapper = mount(AppBar, { props: { title: '订单支付' } })
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('订单支付')
+    const back = wrapper.get('button[data-app-bar-back]')
+    expect(back.attributes('aria-label')).toBe('返回')
+    await back.trigger('click')
+    expect(wrapper.emitted('back')).toHaveLength(1)
+
+    const close = mount(AppBar, { props: { backIcon: 'cross', backLabel: '关闭' } })
+    expect(close.get('button[data-app-bar-back]').attributes('aria-label')).toBe('关闭')
+    expect(close.find('.van-icon-cross').exists()).toBe(true)
+  })
+
+  it('leaves the back control out inside the shell and draws the right slot', () => {
+    const wrapper = mount(AppBar, { props: { title: '会员中心', showBack: false }, slots: { right: '<button type="button">记录</button>' } })
+    expect(wrapper.find('[data-app-bar-back]').exists()).toBe(false)
+    expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
+    expect(wrapper.get('.van-nav-bar__right button').text()).toBe('记录')
   })
 })

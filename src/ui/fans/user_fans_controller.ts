@@ -63,7 +63,7 @@ export class UserFansController extends Controller {
       await Nav.dialog(AddReferrerDialog, { controller: this })
     } else {
       const { default: ReferrerCard } = await import('./referrer_card.vue')
-      await Nav.dialog(ReferrerCard, { parent })
+      await Nav.dialog(ReferrerCard, { parent }, { label: '我的推荐人' })
     }
   }
 }

@@ -49,7 +49,7 @@ export class InviteFriendsController extends Controller {
     const data = this.inviteData.value
     if (template === undefined || data === undefined) return toast('未发现分享的数据')
     const { default: PosterDialog } = await import('./poster_dialog.vue')
-    await Nav.dialog(PosterDialog, { controller: this, template, data })
+    await Nav.dialog(PosterDialog, { controller: this, template, data }, { label: '邀请海报' })
   }
 
   /** "保存到相册": the dialog closes as soon as the PNG bytes exist. */

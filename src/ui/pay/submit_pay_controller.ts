@@ -200,7 +200,7 @@ export class SubmitPayController extends Controller {
 
   private openWaiting(): void {
     this.waitingOpen = true
-    void Nav.dialog(WaitingDialog, {}).then(() => {
+    void Nav.dialog(WaitingDialog, {}, { label: '支付中' }).then(() => {
       this.waitingOpen = false
     })
   }

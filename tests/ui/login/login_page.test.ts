@@ -85,7 +85,7 @@ describe('registration and reset screens', () => {
     expect(rows.map((row) => [row.find('.van-field__label').text(), row.find('input').attributes('placeholder'), row.find('input').attributes('type')]))
       .toEqual(fields)
     expect(rows.every((row) => row.classes('form-field--outlined'))).toBe(true)
-    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['发送验证码', action])
+    expect(wrapper.findAll('button:not([data-app-bar-back])').map((button) => button.text())).toEqual(['发送验证码', action])
     wrapper.unmount()
   })
 })

@@ -21,7 +21,7 @@ describe('face verification screen', () => {
     const labels = wrapper.findAll('.van-field__label, .label').map((label) => label.element.textContent)
     expect(labels).toEqual(['真实姓名\u3000\u3000', '身份证号码\u3000', '支付金额\u3000'])
     expect(wrapper.find('.fee').text()).toBe('1.68元')
-    expect(wrapper.find('button').text()).toBe('下一步')
+    expect(wrapper.find('button:not([data-app-bar-back])').text()).toBe('下一步')
     await wrapper.find('input[placeholder="请输入您的真实姓名"]').setValue('  ')
     await wrapper.find('input[placeholder="请输入您的身份证号码"]').setValue('110101199003071234')
     expect([controller.name.value, controller.idCardNumber.value]).toEqual(['  ', '110101199003071234'])
