@@ -23,7 +23,7 @@ export class UserProfileController extends Controller {
   readonly nickname: Ref<string> = ref('')
   /** Sent back unchanged with every edit; absent (sent as null) when the answer had no record. */
   readonly sex: Ref<number | undefined> = ref(SEX_BEFORE_LOAD)
-  private readonly inFlight = new InFlight<'avatar' | 'nickname' | 'signOut'>()
+  private readonly inFlight = new InFlight<'avatar' | 'nickname' | 'nicknameDialog' | 'signOut'>()
 
   override onInit(): void {
     void this.requestUserData()
@@ -91,9 +91,9 @@ export class UserProfileController extends Controller {
     })
   }
 
-  /** Opens the nickname dialog, holding the current nickname. */
+  /** Opens the nickname dialog, holding the current nickname; a tap while it is open does nothing. */
   async showNickNameEditDialog(): Promise<void> {
-    await Nav.dialog(NicknameDialog, { controller: this })
+    await this.inFlight.run('nicknameDialog', () => Nav.dialog(NicknameDialog, { controller: this }))
   }
 
   /**
