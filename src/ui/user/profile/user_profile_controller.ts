@@ -41,9 +41,14 @@ export class UserProfileController extends Controller {
     }
   }
 
-  /** Picks one image, uploads it and saves its address as the avatar. */
+  /** Picks one image, uploads it and saves its address as the avatar. A failed pick is shown. */
   async toPictureSelector(): Promise<void> {
-    const [file] = await pickImages(1)
+    let file: File | undefined
+    try {
+      [file] = await pickImages(1)
+    } catch (error) {
+      return toast(error)
+    }
     const logger = LoggerUtil.instance()
     logger.i(`选择的图片===>${file === undefined ? 'null' : file.name}`)
     if (file === undefined) return
