@@ -49,6 +49,19 @@ const { TaskMethodData } = await import('@/model/task_method_data')
 const { UserTaskInfo } = await import('@/model/user_task_data')
 const { TaskCenterInfo } = await import('@/model/task_center_data')
 const { BindBillMessageData } = await import('@/model/bind_bill_message_data')
+// The dialogs load when first opened; loaded here, so the waits below wait for the taps only (the
+// second tap still comes while the first one's dialog is opening).
+await Promise.all([
+  import('@/widget/pay_password/pay_password_dialog.vue'),
+  import('@/ui/task/trade/post_buy_dialog.vue'),
+  import('@/ui/fans/add_referrer_dialog.vue'),
+  import('@/ui/my_product/receive_dialog.vue'),
+  import('@/ui/task/user_task/user_task_confirm_dialog.vue'),
+  import('@/ui/task/exchange_center/task_details_sheet.vue'),
+  import('@/ui/time/bind_tips_dialog.vue'),
+  import('@/ui/task/trade/details/cancel_order_dialog.vue'),
+])
+const opens = { timeout: 10_000 }
 
 /** How many requests of `method` went out so far. */
 function sent(method: string): number {
@@ -187,7 +200,7 @@ describe('a double tap on a button that opens a dialog opens it once', () => {
     const tap = make()
     const first = tap()
     const second = tap()
-    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true))
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), opens)
     await second
     await settle()
     expect(opened()).toBe(1)
@@ -196,7 +209,7 @@ describe('a double tap on a button that opens a dialog opens it once', () => {
     expect([Nav.isDialogOpen, Nav.stack()]).toEqual([false, ['/main', '/screen']])
 
     const again = tap()
-    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true))
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), opens)
     expect(opened()).toBe(2)
     Nav.back()
     await again

@@ -72,13 +72,13 @@ describe('quote, then an edit of the field, then confirm', () => {
     screen.amount.value = '1000'
     releaseQuote()
 
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     const rows = (dialog.mock.calls[0]![1] as { rows: { value: string }[] }).rows
     expect(rows.map((row) => row.value)).toContain('100')
     expect(rows.map((row) => row.value)).not.toContain('1000')
     Nav.back(true)
 
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2), { timeout: 10_000 })
     const { options } = dialog.mock.calls[1]![1] as { options: { onConfirm(): unknown } }
     screen.password.value = '271828'
     await options.onConfirm()
@@ -98,7 +98,7 @@ describe('quote, then an edit of the field, then confirm', () => {
     await settle()
     c.amount.value = '1000'
     releaseQuote()
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     await c.start()
     Nav.back(false)
     await flow
@@ -107,7 +107,7 @@ describe('quote, then an edit of the field, then confirm', () => {
     const next = c.start()
     await settle()
     releaseQuote()
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2), { timeout: 10_000 })
     expect((dialog.mock.calls[1]![1] as { rows: { value: string }[] }).rows[0]!.value).toBe('1000')
     Nav.back(false)
     await next
