@@ -43,6 +43,18 @@ test.describe('sign-in', () => {
     await expect(page.getByText('首页').first()).toBeVisible()
   })
 
+  test('a double tap on "登录" while the sign-in is slow sends one request and replaces the stack once', async ({ page, backend }) => {
+    await startOnMain(page)
+    await openLogin(page)
+    await page.getByPlaceholder('请输入登录手机号').fill(member.mobile)
+    await page.getByPlaceholder('请输入登录密码').fill(member.password)
+    await page.getByRole('checkbox').click()
+    await backend.fault({ apiMethod: 'user.login', kind: 'delay', ms: 1500 })
+    await page.getByRole('button', { name: '登录', exact: true }).dblclick()
+    await expect.poll(() => routeStack(page)).toEqual(['/main'])
+    expect((await backend.journal()).filter((entry) => entry.apiMethod === 'user.login')).toHaveLength(1)
+  })
+
   test('the checks come before any request, and a wrong password shows the backend message', async ({ page, backend }) => {
     await startOnMain(page)
     await openLogin(page)

@@ -48,8 +48,11 @@ export class CacheUtil {
     return this.loading
   }
 
-  /** Writes `value` under `key` by its kind (text, boolean, integer, else its text), once loaded. */
-  async save(key: string, value: unknown): Promise<void> {
+  /**
+   * Writes `value` under `key` by its kind (text, boolean, integer, else its text), once loaded;
+   * answers whether the platform stored it.
+   */
+  async save(key: string, value: unknown): Promise<boolean> {
     await this.loading
     const logger = LoggerUtil.instance()
     if (key === CacheKeys.token) {
@@ -61,18 +64,19 @@ export class CacheUtil {
         if (result) this.token = value
       }
       logger.i(`save ${key} for ${MASK} result is ${result}`)
-      return
+      return result
     }
     const store = keyValueStore()
     if (typeof value === 'boolean') {
       const result = await store.setBool(key, value)
       logger.i(`save bool ${key} for ${value} result is ${result}`)
-      return
+      return result
     }
     const result = typeof value === 'number' && Number.isInteger(value)
       ? await store.setInt(key, value)
       : await store.setString(key, typeof value === 'string' ? value : String(value))
     logger.i(`save ${key} for ${value} result is ${result}`)
+    return result
   }
 
   /** The login token, or absent. */

@@ -23,7 +23,8 @@ export class UserAddressController extends Controller {
   readonly refreshing: Ref<boolean> = ref(false)
   /** Whether a row tap hands the address back. */
   readonly picking: boolean = Object.keys(this.args).length > 0
-  private readonly inFlight = new InFlight<'setDefault' | 'delete'>()
+  /** The two requests, and the page's two dialogs, each held while it is open (or opening). */
+  readonly inFlight = new InFlight<'setDefault' | 'delete' | 'setDefaultDialog' | 'deleteDialog'>()
 
   override onInit(): void {
     void this.requestAddressData()

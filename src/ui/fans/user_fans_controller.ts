@@ -18,7 +18,8 @@ export class UserFansController extends Controller {
   readonly parentInfo: ShallowRef<Parentinfo | undefined> = shallowRef(undefined)
   readonly teamNum: Ref<number> = ref(0)
   readonly recommendNum: Ref<number> = ref(0)
-  readonly inFlight = new InFlight<'invite'>()
+  /** `referrerDialog` is held while the referrer dialog is open (or opening). */
+  readonly inFlight = new InFlight<'referrerDialog' | 'invite'>()
 
   override onInit(): void {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
@@ -58,12 +59,14 @@ export class UserFansController extends Controller {
 
   async showParentInfo(): Promise<void> {
     const parent = this.parentInfo.value
-    if (parent === undefined) {
-      const { default: AddReferrerDialog } = await import('./add_referrer_dialog.vue')
-      await Nav.dialog(AddReferrerDialog, { controller: this })
-    } else {
-      const { default: ReferrerCard } = await import('./referrer_card.vue')
-      await Nav.dialog(ReferrerCard, { parent }, { label: '我的推荐人' })
-    }
+    await this.inFlight.run('referrerDialog', async () => {
+      if (parent === undefined) {
+        const { default: AddReferrerDialog } = await import('./add_referrer_dialog.vue')
+        await Nav.dialog(AddReferrerDialog, { controller: this })
+      } else {
+        const { default: ReferrerCard } = await import('./referrer_card.vue')
+        await Nav.dialog(ReferrerCard, { parent }, { label: '我的推荐人' })
+      }
+    })
   }
 }

@@ -3,11 +3,14 @@ import { Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { toast } from '@/common/toast'
+import { InFlight } from '@/utils/in_flight'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
 export class ForgetController extends SmsCodeFormController {
   readonly newPassword: Ref<string> = ref('')
   readonly repeatPassword: Ref<string> = ref('')
+  /** A tap on "更新密码" while the reset runs sends nothing more. */
+  readonly submission = new InFlight<'reset'>()
 
   constructor() {
     super('veri')
@@ -19,22 +22,24 @@ export class ForgetController extends SmsCodeFormController {
    * error, and the screen stays open. Success goes back to sign-in.
    */
   async reset(): Promise<void> {
-    try {
-      const answer = await new CustomDio().send('POST', {
-        body: {
-          method: 'user.forgetpwd',
-          mobile: this.mobile.value,
-          code: this.code.value,
-          newpwd: this.newPassword.value,
-          repwd: this.repeatPassword.value,
-        },
-      })
-      const envelope = BaseData.fromJson(answer.data)
-      toast(envelope.msg)
-      void envelope.result // a refusal throws its message
-      Nav.back()
-    } catch (error) {
-      toast(error)
-    }
+    await this.submission.run('reset', async () => {
+      try {
+        const answer = await new CustomDio().send('POST', {
+          body: {
+            method: 'user.forgetpwd',
+            mobile: this.mobile.value,
+            code: this.code.value,
+            newpwd: this.newPassword.value,
+            repwd: this.repeatPassword.value,
+          },
+        })
+        const envelope = BaseData.fromJson(answer.data)
+        toast(envelope.msg)
+        void envelope.result // a refusal throws its message
+        Nav.back()
+      } catch (error) {
+        toast(error)
+      }
+    })
   }
 }

@@ -19,7 +19,8 @@ export class ImposeController extends Controller {
   readonly selectImpose: ShallowRef<PledgeList | undefined> = shallowRef(undefined)
   readonly rule: ShallowRef<Rule | undefined> = shallowRef(undefined)
   readonly cancelButton: Ref<number | undefined> = ref(undefined)
-  readonly inFlight = new InFlight<'pledge'>()
+  /** `passwordDialog` is held while the pay-password dialog is open (or opening). */
+  readonly inFlight = new InFlight<'passwordDialog' | 'pledge'>()
 
   override onInit(): void {
     void this.queryImposeData()

@@ -21,7 +21,8 @@ export class InviteFriendsController extends Controller {
   readonly selectedTemplate: ShallowRef<Sharelist | undefined> = shallowRef(undefined)
   /** The poster's capture area, set by the poster dialog while it is open. */
   readonly posterElement: Ref<HTMLElement | null> = ref(null)
-  readonly inFlight = new InFlight<'save'>()
+  /** `posterDialog` is held while the poster dialog is open (or opening). */
+  readonly inFlight = new InFlight<'posterDialog' | 'save'>()
 
   override onInit(): void {
     void this.inviteFriends()
@@ -48,8 +49,10 @@ export class InviteFriendsController extends Controller {
     const template = this.selectedTemplate.value
     const data = this.inviteData.value
     if (template === undefined || data === undefined) return toast('未发现分享的数据')
-    const { default: PosterDialog } = await import('./poster_dialog.vue')
-    await Nav.dialog(PosterDialog, { controller: this, template, data }, { label: '邀请海报' })
+    await this.inFlight.run('posterDialog', async () => {
+      const { default: PosterDialog } = await import('./poster_dialog.vue')
+      await Nav.dialog(PosterDialog, { controller: this, template, data }, { label: '邀请海报' })
+    })
   }
 
   /** "保存到相册": the dialog closes as soon as the PNG bytes exist. */

@@ -4,10 +4,13 @@ import { Controller, Nav } from '@/toolkit'
 import { toast } from '@/common/toast'
 import { ApiService } from '@/network/retrofit_manager'
 import type { UserProductData } from '@/model/user_product_data'
+import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 
 export class UserProductController extends Controller {
   readonly pagingController = new PagedListController<UserProductData>()
+  /** The two "温馨提示" dialogs are open (or opening), or the taking runs: a second tap does nothing. */
+  readonly inFlight = new InFlight<'receiveDialog' | 'receive'>()
   private readonly route = Nav.current
 
   override onInit(): void {
@@ -24,23 +27,27 @@ export class UserProductController extends Controller {
 
   /** Takes the goods of the row with this "id"; the answer's message shows whatever it says. */
   async receiveMerchandise(id: number): Promise<void> {
-    try {
-      const answer = await new ApiService().receiveMerchandise('seckillbuy.getGoood', id)
-      toast(answer.msg)
-      void answer.result
-      this.closeDialog()
-      this.pagingController.refresh()
-    } catch (error) {
-      this.closeDialog()
-      toast(error)
-    }
+    await this.inFlight.run('receive', async () => {
+      try {
+        const answer = await new ApiService().receiveMerchandise('seckillbuy.getGoood', id)
+        toast(answer.msg)
+        void answer.result
+        this.closeDialog()
+        this.pagingController.refresh()
+      } catch (error) {
+        this.closeDialog()
+        toast(error)
+      }
+    })
   }
 
   /** The first "温馨提示"; its "确认" leads to the second, whose "确认" takes the goods. */
   async showReceiveMerchandiseDialog(id: number): Promise<void> {
-    const { default: Dialog } = await import('./receive_dialog.vue')
-    const sure = await Nav.dialog<boolean>(Dialog, { text: '领取商品后，该商品将不在限时抢购专区上架，无法在进行交易。确定是否领取?', emphasis: false })
-    if (sure === true) await this.sureAgain(id)
+    await this.inFlight.run('receiveDialog', async () => {
+      const { default: Dialog } = await import('./receive_dialog.vue')
+      const sure = await Nav.dialog<boolean>(Dialog, { text: '领取商品后，该商品将不在限时抢购专区上架，无法在进行交易。确定是否领取?', emphasis: false })
+      if (sure === true) await this.sureAgain(id)
+    })
   }
 
   async sureAgain(id: number): Promise<void> {

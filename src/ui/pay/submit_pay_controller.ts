@@ -31,7 +31,8 @@ export class SubmitPayController extends Controller {
   /** Kept between openings of the dialog and after a failed payment. */
   readonly payPassword: Ref<string> = ref('')
 
-  private readonly inFlight = new InFlight<'pay'>()
+  /** `passwordDialog` is held while the pay-password dialog is open (or opening). */
+  private readonly inFlight = new InFlight<'pay' | 'passwordDialog'>()
   private readonly leave = leaveWithOverlaysClosed()
   private waitingOpen = false
   private stopListening: () => void = () => {}
@@ -90,7 +91,7 @@ export class SubmitPayController extends Controller {
   async confirmPay(): Promise<void> {
     if (this.isPaying()) return
     if (!needsPayPassword(this.chosenCode.value)) return this.submitPay()
-    await showPayPasswordDialog({
+    await this.inFlight.run('passwordDialog', () => showPayPasswordDialog({
       title: '支付密码',
       boldTitle: true,
       frame: 'outlined',
@@ -99,7 +100,7 @@ export class SubmitPayController extends Controller {
       confirmText: '确认支付',
       onConfirm: () => this.submitPay(),
       busy: () => this.isPaying(),
-    })
+    }))
   }
 
   /** Pays with the chosen code; taps while a payment is under way send nothing more. */

@@ -6,6 +6,7 @@ import { toast } from '@/common/toast'
 import { ApiService } from '@/network/retrofit_manager'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
 import type { PickupBanner, PickupData } from '@/model/pickup_center_data'
+import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 import { showBindTipsDialog as openBindTips } from '@/ui/time/bind_tips_dialog'
 
@@ -14,6 +15,8 @@ export class PickupController extends Controller {
   readonly bannerList: ShallowRef<PickupBanner[]> = shallowRef([])
   /** The receiving-account check's answer; none before it answered (or after it failed). */
   readonly bindData: ShallowRef<BindBillMessageData | undefined> = shallowRef(undefined)
+  /** The "温馨提示" dialog is open (or opening): a second tap does nothing. */
+  readonly inFlight = new InFlight<'bindTips'>()
 
   override onInit(): void {
     void this.checkPayMethod()
@@ -59,6 +62,6 @@ export class PickupController extends Controller {
   /** A tap on a lot: its details, or the reminder to bind a receiving account first. */
   async showBindTipsDialog(bindData: BindBillMessageData | undefined, leakOrderId: string): Promise<void> {
     if (bindData === undefined || bindData.is_bind) return this.toDetails(leakOrderId)
-    if (await openBindTips(bindData.desc)) await this.toPaymentMethod()
+    if (await this.inFlight.run('bindTips', () => openBindTips(bindData.desc))) await this.toPaymentMethod()
   }
 }

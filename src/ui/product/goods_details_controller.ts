@@ -38,7 +38,8 @@ export abstract class GoodsDetailsController extends Controller {
   readonly selectedSpec: ShallowRef<SpecListApi | undefined> = shallowRef(undefined)
   /** The pull-down indicator. */
   readonly refreshing = ref(false)
-  readonly inFlight = new InFlight<'buy'>()
+  /** `specSheet` is held while the option sheet is open. */
+  readonly inFlight = new InFlight<'specSheet' | 'buy'>()
   protected readonly logger = LoggerUtil.instance()
 
   override onInit(): void {

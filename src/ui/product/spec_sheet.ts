@@ -5,15 +5,16 @@ import SpecSheet from './spec_sheet.vue'
 
 /**
  * The buy control of every details screen: opens the option sheet with the default SKU
- * as its first summary; does nothing when the SKU list holds no single entry for it.
+ * as its first summary; does nothing when the SKU list holds no single entry for it, or while
+ * the sheet is open already.
  */
 export function showSpecSheet(controller: GoodsDetailsController, priceLine: (sku: SpecListApi | undefined) => string): void {
   const summary = controller.sheetSummary()
   if (!summary) return
-  void Nav.bottomSheet(SpecSheet, {
+  void controller.inFlight.run('specSheet', () => Nav.bottomSheet(SpecSheet, {
     controller,
     initial: summary.sku,
     specs: controller.productData.value.spec_new ?? [],
     priceLine,
-  })
+  }))
 }

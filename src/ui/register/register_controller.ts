@@ -3,11 +3,14 @@ import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { toast } from '@/common/toast'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
-import { isLoginToken, signInWith } from '../login/login_token'
+import { InFlight } from '@/utils/in_flight'
+import { isLoginToken, signInWith, TOKEN_NOT_STORED } from '../login/login_token'
 
 export class RegisterController extends SmsCodeFormController {
   readonly password: Ref<string> = ref('')
   readonly inviteCode: Ref<string> = ref('')
+  /** A tap on "注册账号" while the registration runs sends nothing more. */
+  readonly submission = new InFlight<'register'>()
 
   constructor() {
     super('reg')
@@ -15,21 +18,23 @@ export class RegisterController extends SmsCodeFormController {
 
   /** Creates the account with the four fields as typed (the backend checks them) and signs the member in. */
   async register(): Promise<void> {
-    try {
-      const answer = await new CustomDio().send('POST', {
-        body: {
-          method: 'user.smslogin',
-          mobile: this.mobile.value,
-          code: this.code.value,
-          password: this.password.value,
-          invitecode: this.inviteCode.value,
-        },
-      })
-      const token = BaseData.fromJson(answer.data).result
-      if (!isLoginToken(token)) return toast('注册失败，请重试')
-      await signInWith(token)
-    } catch (error) {
-      toast(error)
-    }
+    await this.submission.run('register', async () => {
+      try {
+        const answer = await new CustomDio().send('POST', {
+          body: {
+            method: 'user.smslogin',
+            mobile: this.mobile.value,
+            code: this.code.value,
+            password: this.password.value,
+            invitecode: this.inviteCode.value,
+          },
+        })
+        const token = BaseData.fromJson(answer.data).result
+        if (!isLoginToken(token)) return toast('注册失败，请重试')
+        if (!(await signInWith(token))) toast(TOKEN_NOT_STORED)
+      } catch (error) {
+        toast(error)
+      }
+    })
   }
 }

@@ -8,6 +8,7 @@ import { toast } from '@/common/toast'
 import type { BaseData } from '@/network/base_data'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
 import type { TimeCenterBanner, TimeCenterData, TimeSession } from '@/model/time_center_data'
+import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 import { showBindTipsDialog } from './bind_tips_dialog'
 
@@ -16,6 +17,8 @@ export abstract class SessionListController extends Controller {
   readonly bannerList: ShallowRef<TimeCenterBanner[]> = shallowRef([])
   /** The last pay-method answer; absent until one arrived (entry is allowed meanwhile). */
   readonly bindData: ShallowRef<BindBillMessageData | undefined> = shallowRef(undefined)
+  /** A reservation runs, or the "温馨提示" dialog is open (or opening): a second tap does nothing. */
+  readonly inFlight = new InFlight<'reserve' | 'bindTips'>()
 
   /** "seckillbuy.sitesList" for one page. */
   protected abstract fetchSessions(page: number): Promise<BaseData<TimeCenterData>>
@@ -56,13 +59,15 @@ export abstract class SessionListController extends Controller {
 
   /** Reserves a session; the answer's message shows whatever it says (a refusal shows twice). */
   async sessionReserve(id: number): Promise<void> {
-    try {
-      const answer = await this.sendReserve(id)
-      toast(answer.msg)
-      void answer.result
-    } catch (error) {
-      toast(error)
-    }
+    await this.inFlight.run('reserve', async () => {
+      try {
+        const answer = await this.sendReserve(id)
+        toast(answer.msg)
+        void answer.result
+      } catch (error) {
+        toast(error)
+      }
+    })
   }
 
   /**
@@ -72,7 +77,7 @@ export abstract class SessionListController extends Controller {
   async enterSession(id: number): Promise<void> {
     const bind = this.bindData.value
     if (bind === undefined || bind.is_bind) return this.toTimeSession(id)
-    if (await showBindTipsDialog(bind.desc)) await this.toPaymentMethod()
+    if (await this.inFlight.run('bindTips', () => showBindTipsDialog(bind.desc))) await this.toPaymentMethod()
   }
 
   async toTimeSession(id: number): Promise<void> {

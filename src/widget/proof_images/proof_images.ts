@@ -1,7 +1,8 @@
 // Screenshot proof: the member picks up to 6 images, each is uploaded at once without waiting for
 // the others, and every finished upload replaces the list with the addresses of the current pick
 // uploaded so far (in the order they finished). A new pick replaces the previous set: uploads of
-// an older pick that finish later are dropped. A failed upload is shown and leaves the others.
+// an older pick that finish later are dropped. A failed upload is shown and leaves the others; a
+// failed pick is shown and leaves the set.
 import { shallowRef, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
 import { pickImages } from '@/platform/photo_picker'
@@ -42,7 +43,12 @@ export class ProofImages {
       toast(this.options.fullMessage)
       return
     }
-    const files = (await this.pick(PROOF_IMAGE_LIMIT)).slice(0, PROOF_IMAGE_LIMIT)
+    let files: File[]
+    try {
+      files = (await this.pick(PROOF_IMAGE_LIMIT)).slice(0, PROOF_IMAGE_LIMIT)
+    } catch (error) {
+      return toast(error)
+    }
     if (files.length === 0) return
     this.start(files)
   }

@@ -6,7 +6,7 @@ vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ current: '/screen', stack: () => ['/main', '/screen'], back: vi.fn(), isDialogOpen: true, toNamed: vi.fn() }))
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
 const dialogs = vi.hoisted(() => ({
-  quote: vi.fn(async (_rows: unknown[]) => true),
+  quote: vi.fn(async <T>(_rows: unknown[], quoted: T): Promise<T | undefined> => quoted),
   pay: vi.fn(async (_options: { clearOnClose?: boolean; onConfirm: () => unknown }): Promise<void> => undefined),
 }))
 vi.mock('@/widget/quote_dialog', () => ({ showQuoteDialog: dialogs.quote }))
@@ -39,10 +39,9 @@ describe('the wallet withdrawal', () => {
     const controller = new PointsExchangeController()
     await controller.start()
     expect(shown().at(-1)).toBe('请输入金额')
-    await controller.showPayInputDialog()
+    await controller.showPayInputDialog('')
     expect(shown().at(-1)).toBe('请先输入需要兑换的金额')
-    controller.amount.value = '100'
-    await controller.exchange()
+    await controller.exchange('100')
     expect(shown().at(-1)).toBe('请输入支付密码')
     expect(post).not.toHaveBeenCalled()
   })
@@ -62,7 +61,7 @@ describe('the wallet withdrawal', () => {
     controller.mode.value = 2
     controller.amount.value = ' 100 '
     controller.password.value = '000000'
-    await controller.exchange()
+    await controller.exchange(' 100 ')
     expect(post).toHaveBeenCalledWith({ method: 'user.cash', money: '100', payward: '000000', type: 2 })
     expect(shown()).toEqual(['支付密码错误', 'error:支付密码错误'])
     expect(nav.back).toHaveBeenCalledWith()
@@ -81,8 +80,7 @@ describe('the wallet withdrawal', () => {
 
   it('asks for the pay password in the dialog that empties it on close', async () => {
     const controller = new PointsExchangeController()
-    controller.amount.value = '100'
-    await controller.showPayInputDialog()
+    await controller.showPayInputDialog('100')
     expect(dialogs.pay.mock.calls[0]?.[0]).toMatchObject({ title: '输入支付密码', clearOnClose: true, confirmText: '确认兑换' })
   })
 })
@@ -91,11 +89,10 @@ describe('points into passes', () => {
   it('sends an empty pay password unchanged and keeps it after a refusal', async () => {
     post.mockResolvedValue(new BaseData(false, '请输入支付密码'))
     const controller = new PointExchangePassController()
-    controller.amount.value = '10'
-    await controller.submit()
+    await controller.submit('10')
     expect(post).toHaveBeenCalledWith({ method: 'user.pointExchangeBond', money: '10', payward: '' })
     controller.password.value = '271828'
-    await controller.submit()
+    await controller.submit('10')
     expect(controller.password.value).toBe('271828')
     expect(nav.back).not.toHaveBeenCalled()
   })

@@ -19,7 +19,7 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
 // The member confirms every quote and types the pay password into every dialog.
-vi.mock('@/widget/quote_dialog', () => ({ showQuoteDialog: vi.fn(async () => true) }))
+vi.mock('@/widget/quote_dialog', () => ({ showQuoteDialog: vi.fn(async (_rows: unknown, quoted: unknown) => quoted) }))
 vi.mock('@/widget/pay_password', () => ({
   showPayPasswordDialog: vi.fn(async (options: { onConfirm: () => unknown }) => { await options.onConfirm() }),
 }))
@@ -50,7 +50,7 @@ describe('log lines over every conversion and transfer', () => {
     withdrawal.amount.value = '100'
     await withdrawal.start()
     withdrawal.password.value = payPassword
-    await withdrawal.exchange()
+    await withdrawal.exchange('100')
 
     const intoPasses = new PointExchangePassController()
     intoPasses.amount.value = '10'

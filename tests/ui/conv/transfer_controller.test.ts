@@ -7,8 +7,8 @@ vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ current: '/pass_interchange', stack: () => ['/main', '/pass_interchange'], back: vi.fn(), isDialogOpen: true }))
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
 const dialogs = vi.hoisted(() => ({
-  quote: vi.fn(async (_rows: { label: string; value: string }[]) => true),
-  pay: vi.fn(async (_options: unknown): Promise<void> => undefined),
+  quote: vi.fn(async <T>(_rows: { label: string; value: string }[], quoted: T): Promise<T | undefined> => quoted),
+  pay: vi.fn(async (_options: { onConfirm: () => unknown }): Promise<void> => undefined),
 }))
 vi.mock('@/widget/quote_dialog', () => ({ showQuoteDialog: dialogs.quote }))
 vi.mock('@/widget/pay_password', () => ({ showPayPasswordDialog: dialogs.pay }))
@@ -24,6 +24,11 @@ import { InterchangePassController } from '@/ui/pass/interchange_pass/interchang
 import { PointsTransferController } from '@/ui/points/transfer/points_transfer_controller'
 
 const receiverAnswer = new BaseData(true, '验证成功', { info: { id: 10002, nickname: '测试用户', mobile: '13900139000' } })
+
+/** The figures as the fields hold them, as if a quote had just been confirmed. */
+function typed(controller: InterchangePassController | PointsTransferController) {
+  return { payee: controller.phone.value, amount: controller.amount.value }
+}
 
 function lastToast(): unknown {
   return vi.mocked(toast).mock.calls.at(-1)?.[0]
@@ -50,7 +55,7 @@ describe('the verified receiver', () => {
 
     controller.phone.value = '13900139001'
     expect(controller.receiver.value).toBeUndefined()
-    await controller.pointsTransfer()
+    await controller.pointsTransfer(typed(controller))
     expect(lastToast()).toBe('请先验证账号')
 
     controller.phone.value = '13900139000'
@@ -72,17 +77,17 @@ describe('the verified receiver', () => {
     const send = vi.spyOn(ApiService.prototype, 'pointsTransfer')
     const controller = new InterchangePassController()
     controller.amount.value = ''
-    await controller.pointsTransfer()
+    await controller.pointsTransfer(typed(controller))
     expect(lastToast()).toBe('请先验证账号')
     await verified(controller)
-    await controller.pointsTransfer()
+    await controller.pointsTransfer(typed(controller))
     expect(lastToast()).toBe('请输入需要转存的通证数量')
     controller.amount.value = '5'
     controller.password.value = '  '
-    await controller.pointsTransfer()
+    await controller.pointsTransfer(typed(controller))
     expect(lastToast()).toBe('请输入支付密码')
     expect(send).not.toHaveBeenCalled()
-    await controller.showPayPasswordDialog()
+    await controller.showPayPasswordDialog(typed(controller))
     expect(dialogs.pay).toHaveBeenCalledTimes(1)
   })
 })
@@ -105,14 +110,14 @@ describe('the amount', () => {
     await verified(controller)
     controller.amount.value = ' 5.50 '
     controller.password.value = '271828'
-    dialogs.pay.mockImplementationOnce(async () => { await controller.pointsTransfer() })
+    dialogs.pay.mockImplementationOnce(async (options) => { await options.onConfirm() })
     await controller.exchangeRatio()
     expect(quote).toHaveBeenCalledWith(5.5)
     expect(dialogs.quote).toHaveBeenCalledWith([
       { label: '互转通证：', value: '5.50' },
       { label: '实际到账通证：', value: '4.75' },
       { label: '通证转化费率：', value: '5%' },
-    ])
+    ], { payee: '13900139000', amount: '5.50' })
     expect(send).toHaveBeenCalledWith('13900139000', '5.50', undefined, '271828')
     expect(nav.back).toHaveBeenCalledWith(undefined, { closeOverlays: true })
   })
@@ -155,7 +160,7 @@ describe('the points transfer', () => {
     controller.amount.value = '100'
     controller.remark.value = '   '
     controller.password.value = '000000'
-    dialogs.pay.mockImplementationOnce(async () => { await controller.pointsTransfer() })
+    dialogs.pay.mockImplementationOnce(async (options) => { await options.onConfirm() })
     await controller.exchangeRatio()
     expect(dialogs.quote.mock.calls[0]?.[0][0]).toEqual({ label: '接收方账号：', value: '13900139000（测试用户）' })
     expect(post).toHaveBeenCalledWith({ method: 'user.transferPoint', payee: '13900139000', num: '100', remark: null, pwd: '000000' })

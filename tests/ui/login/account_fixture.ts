@@ -3,7 +3,7 @@
 import { vi } from 'vitest'
 
 export const send = vi.fn()
-export const save = vi.fn(async () => {})
+export const save = vi.fn(async (_key: string, _value: unknown) => true)
 export const nav = { toNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async () => undefined), back: vi.fn() }
 
 vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = send } }))

@@ -34,7 +34,8 @@ export class UserAddressDetailsController extends Controller {
     toast,
   )
 
-  private readonly inFlight = new InFlight<'save'>()
+  /** `regionSheet` is held while the region picker is open (or opening). */
+  readonly inFlight = new InFlight<'save' | 'regionSheet'>()
 
   override onInit(): void {
     if (this.isEdit) void this.addressDetails()

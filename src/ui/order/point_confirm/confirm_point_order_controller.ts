@@ -50,7 +50,8 @@ export class ConfirmPointOrderController extends Controller {
   readonly hour: Ref<number | undefined> = ref(undefined)
   readonly minute: Ref<number | undefined> = ref(undefined)
   readonly second: Ref<number | undefined> = ref(undefined)
-  readonly inFlight = new InFlight<'pay' | 'confirm'>()
+  /** The two requests, and the page's dialogs, each held while it is open (or opening). */
+  readonly inFlight = new InFlight<'pay' | 'confirm' | 'payDialog' | 'confirmDialog' | 'agreementDialog' | 'qrDialog'>()
   readonly proof: ProofImages
   private timer: Ticker | undefined
   private readonly stopWatch: WatchStopHandle

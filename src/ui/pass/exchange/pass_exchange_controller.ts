@@ -30,7 +30,8 @@ export class PassExchangeController extends Controller {
   readonly amount: Ref<string> = ref('')
   readonly password: Ref<string> = ref('')
   readonly walletAddress: Ref<string> = ref('')
-  readonly inFlight = new InFlight<'carry'>()
+  /** `dialogs` is held from the confirmation's opening until the pay-password dialog closed. */
+  readonly inFlight = new InFlight<'dialogs' | 'carry'>()
   private readonly leave = leaveWithOverlaysClosed()
 
   get validBond(): string {
@@ -56,8 +57,10 @@ export class PassExchangeController extends Controller {
   async showExchangeRateDialog(): Promise<void> {
     const problem = carryForwardProblem(this.amount.value, this.walletAddress.value)
     if (problem) return toast(problem)
-    const confirmed = await Nav.dialog<boolean>(PassExchangeConfirmDialog, { amount: validAmount(this.amount.value), address: this.walletAddress.value }, { dismissible: true })
-    if (confirmed === true) await this.showPayDialog()
+    await this.inFlight.run('dialogs', async () => {
+      const confirmed = await Nav.dialog<boolean>(PassExchangeConfirmDialog, { amount: validAmount(this.amount.value), address: this.walletAddress.value }, { dismissible: true })
+      if (confirmed === true) await this.showPayDialog()
+    })
   }
 
   async showPayDialog(): Promise<void> {

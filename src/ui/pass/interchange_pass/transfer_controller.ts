@@ -39,7 +39,14 @@ export interface TransferKind {
   send(payee: string, num: string, remark: string, pwd: string): Promise<BaseData<unknown>>
 }
 
-export type TransferAction = 'verify' | 'quote' | 'transfer'
+/** `dialogs` is held from the tap on "转账" until the quote and pay-password dialogs closed. */
+export type TransferAction = 'verify' | 'dialogs' | 'quote' | 'transfer'
+
+/** What a quote was asked for, and so what the transfer after it sends: the receiver's phone and the amount. */
+export interface QuotedTransfer {
+  payee: string
+  amount: string
+}
 
 export const transferMessages = {
   enterPhone: '手机号不能为空',
@@ -88,9 +95,9 @@ export abstract class TransferController extends Controller {
     this.verifiedPhone = undefined
   }
 
-  /** The receiver verified for exactly the phone text now in the field, if any. */
-  get currentReceiver(): VerifyReceiverInfo | undefined {
-    return this.receiver.value !== undefined && this.verifiedPhone === this.phone.value ? this.receiver.value : undefined
+  /** The receiver verified for exactly this phone text, if any. */
+  private receiverFor(payee: string): VerifyReceiverInfo | undefined {
+    return this.receiver.value !== undefined && this.verifiedPhone === payee ? this.receiver.value : undefined
   }
 
   /** "验证账号". */
@@ -126,33 +133,40 @@ export abstract class TransferController extends Controller {
     this.amount.value = truncateDecimal(this.balance.value, this.kind.places) ?? ''
   }
 
-  /** "转账": the quote for the validated amount, its dialog, then the pay password. */
+  /**
+   * "转账": the quote for the validated amount, its dialog, then the pay password for the receiver
+   * and amount quoted. A tap while any of it is under way does nothing.
+   */
   async exchangeRatio(): Promise<void> {
-    const amount = validAmount(this.amount.value)
-    if (amount === undefined) return toast(this.kind.enterAmount)
-    const quote = await this.inFlight.run('quote', async () => {
-      try {
-        return (await this.kind.quote(amountNumber(amount))).result
-      } catch (error) {
-        toast(error)
-        return undefined
-      }
+    await this.inFlight.run('dialogs', async () => {
+      const amount = validAmount(this.amount.value)
+      if (amount === undefined) return toast(this.kind.enterAmount)
+      const payee = this.phone.value
+      const quote = await this.inFlight.run('quote', async () => {
+        try {
+          return (await this.kind.quote(amountNumber(amount))).result
+        } catch (error) {
+          toast(error)
+          return undefined
+        }
+      })
+      if (quote === undefined) return
+      const receiver = this.receiverFor(payee)
+      const rows = this.kind.quoteRows(quote, amount, receiver ? receiverName(receiver) : payee)
+      const quoted = await showQuoteDialog(rows, { payee, amount })
+      if (quoted !== undefined) await this.showPayPasswordDialog(quoted)
     })
-    if (quote === undefined) return
-    const receiver = this.currentReceiver
-    const rows = this.kind.quoteRows(quote, amount, receiver ? receiverName(receiver) : this.phone.value)
-    if (await showQuoteDialog(rows)) await this.showPayPasswordDialog()
   }
 
-  /** The first check that fails before a transfer may be asked for or sent, if any. */
-  problem(): string | undefined {
-    if (this.phone.value.trim() === '' || this.currentReceiver === undefined) return transferMessages.verifyFirst
-    if (validAmount(this.amount.value) === undefined) return this.kind.enterAmountToSend
+  /** The first check that fails before the quoted transfer may be asked for or sent, if any. */
+  problem(quoted: QuotedTransfer): string | undefined {
+    if (quoted.payee.trim() === '' || this.receiverFor(quoted.payee) === undefined) return transferMessages.verifyFirst
+    if (validAmount(quoted.amount) === undefined) return this.kind.enterAmountToSend
     return undefined
   }
 
-  async showPayPasswordDialog(): Promise<void> {
-    const problem = this.problem()
+  async showPayPasswordDialog(quoted: QuotedTransfer): Promise<void> {
+    const problem = this.problem(quoted)
     if (problem) return toast(problem)
     await showPayPasswordDialog({
       title: '支付密码',
@@ -162,17 +176,17 @@ export abstract class TransferController extends Controller {
       remark: { value: this.remark, placeholder: '备注(非必填)', lines: 5, maxLength: 100 },
       cancelText: '取消转账',
       confirmText: '确认转账',
-      onConfirm: () => this.pointsTransfer(),
+      onConfirm: () => this.pointsTransfer(quoted),
       busy: () => this.inFlight.isRunning('transfer'),
     })
   }
 
-  /** "确认转账": the checks again, then the transfer to the verified phone. Only success leaves. */
-  async pointsTransfer(): Promise<void> {
-    const problem = this.problem() ?? (this.password.value.trim() === '' ? transferMessages.enterPassword : undefined)
+  /** "确认转账": the checks again, then the quoted transfer to the verified phone. Only success leaves. */
+  async pointsTransfer(quoted: QuotedTransfer): Promise<void> {
+    const problem = this.problem(quoted) ?? (this.password.value.trim() === '' ? transferMessages.enterPassword : undefined)
     if (problem) return toast(problem)
-    const payee = this.phone.value
-    const num = validAmount(this.amount.value) as string
+    const payee = quoted.payee
+    const num = validAmount(quoted.amount) as string
     await this.inFlight.run('transfer', async () => {
       try {
         messageThenResult(await this.kind.send(payee, num, this.remark.value.trim(), this.password.value))

@@ -94,10 +94,15 @@ export class PaymentMethodController extends Controller {
 
   /**
    * A tap on a receiving-code box: pick one image, upload it and show it. A cancelled pick changes
-   * nothing; a failed upload is shown and leaves the picture as it was.
+   * nothing; a failed pick or upload is shown and leaves the picture as it was.
    */
   async toPictureSelector(kind: ReceivingCodeKind): Promise<void> {
-    const [file] = await pickImages(1)
+    let file: File | undefined
+    try {
+      [file] = await pickImages(1)
+    } catch (error) {
+      return toast(error)
+    }
     if (!file) return
     const pick = ++this.picks[kind]
     const logger = LoggerUtil.instance()

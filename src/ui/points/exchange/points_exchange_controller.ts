@@ -48,7 +48,8 @@ export function feeLine(rate: string): string {
   return `手续费：${wholePercentOf(rate)}%，提现金额值必须为1的倍数\n提现后，则20%到锁仓通证，70%为到账金额`
 }
 
-type Action = 'quote' | 'cash'
+/** `dialogs` is held from the main button's tap until the quote and pay-password dialogs closed. */
+type Action = 'dialogs' | 'quote' | 'cash'
 
 /** Withdrawal of the wallet's balance, or (mode 1) its exchange into points. */
 export class PointsExchangeController extends Controller {
@@ -92,26 +93,33 @@ export class PointsExchangeController extends Controller {
     return postOperation({ method: 'user.getinfo', num: amountNumber(amount), type: '3' }, recordOf(ExchangeRatioData.fromJson)).then((answer) => answer.result)
   }
 
-  /** The main button: the validated amount, its quote, the quote dialog, then the pay password. */
+  /**
+   * The main button: the validated amount, its quote, the quote dialog, then the pay password for
+   * the amount quoted. A tap while any of it is under way does nothing.
+   */
   async start(): Promise<void> {
-    const amount = validAmount(this.amount.value)
-    if (amount === undefined) return toast('请输入金额')
-    const quote = await this.inFlight.run('quote', async () => {
-      try {
-        const record = await this.exchangeRatio(amount)
-        if (record === undefined) toast('数据获取失败')
-        return record
-      } catch (error) {
-        toast(error)
-        return undefined
-      }
+    await this.inFlight.run('dialogs', async () => {
+      const amount = validAmount(this.amount.value)
+      if (amount === undefined) return toast('请输入金额')
+      const quote = await this.inFlight.run('quote', async () => {
+        try {
+          const record = await this.exchangeRatio(amount)
+          if (record === undefined) toast('数据获取失败')
+          return record
+        } catch (error) {
+          toast(error)
+          return undefined
+        }
+      })
+      if (quote === undefined) return
+      const quoted = await showQuoteDialog(pointsExchangeRows(this.mode.value, amount, quote), amount)
+      if (quoted !== undefined) await this.showPayInputDialog(quoted)
     })
-    if (quote === undefined) return
-    if (await showQuoteDialog(pointsExchangeRows(this.mode.value, amount, quote))) await this.showPayInputDialog()
   }
 
-  async showPayInputDialog(): Promise<void> {
-    if (validAmount(this.amount.value) === undefined) return toast('请先输入需要兑换的金额')
+  /** The pay password for `amount`, the amount the member confirmed. */
+  async showPayInputDialog(amount: string): Promise<void> {
+    if (validAmount(amount) === undefined) return toast('请先输入需要兑换的金额')
     await showPayPasswordDialog({
       title: '输入支付密码',
       frame: 'outlined',
@@ -119,15 +127,15 @@ export class PointsExchangeController extends Controller {
       password: this.password,
       confirmText: '确认兑换',
       clearOnClose: true,
-      onConfirm: () => this.exchange(),
+      onConfirm: () => this.exchange(amount),
       busy: () => this.inFlight.isRunning('cash'),
     })
   }
 
-  /** "确认兑换": success leaves; a refusal closes the pay dialog, keeps the amount; the password never stays. */
-  async exchange(): Promise<void> {
+  /** "确认兑换" of `amount`: success leaves; a refusal closes the pay dialog, keeps the amount; the password never stays. */
+  async exchange(amount: string): Promise<void> {
     if (this.password.value === '') return toast('请输入支付密码')
-    const money = validAmount(this.amount.value)
+    const money = validAmount(amount)
     if (money === undefined) return toast('请先输入需要兑换的金额')
     const owner = Nav.current
     await this.inFlight.run('cash', async () => {

@@ -16,7 +16,8 @@ export class PointExchangePassController extends Controller {
   readonly amount: Ref<string> = ref('')
   /** Kept while the screen lives: a second attempt finds it filled in. */
   readonly password: Ref<string> = ref('')
-  readonly inFlight = new InFlight<'quote' | 'exchange'>()
+  /** `dialogs` is held from the tap until the quote and pay-password dialogs closed. */
+  readonly inFlight = new InFlight<'dialogs' | 'quote' | 'exchange'>()
   private readonly leave = leaveWithOverlaysClosed()
 
   get points(): string {
@@ -28,42 +29,49 @@ export class PointExchangePassController extends Controller {
     return postOperation({ method: 'user.getinfo', num: amountNumber(amount), type: '2' }, recordOf(ExchangeRatioData.fromJson)).then((answer) => answer.result)
   }
 
-  /** "立即兑换": the validated amount, its quote and dialog, then the pay password. */
+  /**
+   * "立即兑换": the validated amount, its quote and dialog, then the pay password for the amount
+   * quoted. A tap while any of it is under way does nothing.
+   */
   async start(): Promise<void> {
-    const amount = validAmount(this.amount.value)
-    if (amount === undefined) return toast('请输入需要兑换的积分')
-    const quote = await this.inFlight.run('quote', async () => {
-      try {
-        return await this.exchangeRatio(amount)
-      } catch (error) {
-        toast(error)
-        return undefined
-      }
+    await this.inFlight.run('dialogs', async () => {
+      const amount = validAmount(this.amount.value)
+      if (amount === undefined) return toast('请输入需要兑换的积分')
+      const quote = await this.inFlight.run('quote', async () => {
+        try {
+          return await this.exchangeRatio(amount)
+        } catch (error) {
+          toast(error)
+          return undefined
+        }
+      })
+      if (quote === undefined) return
+      const rows = [
+        { label: '消耗积分：', value: amount },
+        { label: '实际到账锁仓通证：', value: quote.bond },
+        { label: '通证转化费率：', value: quote.bond_rate },
+      ]
+      const quoted = await showQuoteDialog(rows, amount)
+      if (quoted !== undefined) await this.showPayDialog(quoted)
     })
-    if (quote === undefined) return
-    const rows = [
-      { label: '消耗积分：', value: amount },
-      { label: '实际到账锁仓通证：', value: quote.bond },
-      { label: '通证转化费率：', value: quote.bond_rate },
-    ]
-    if (await showQuoteDialog(rows)) await this.showPayDialog()
   }
 
-  async showPayDialog(): Promise<void> {
-    if (validAmount(this.amount.value) === undefined) return toast('请输入需要转换的数量')
+  /** The pay password for `amount`, the amount the member confirmed. */
+  async showPayDialog(amount: string): Promise<void> {
+    if (validAmount(amount) === undefined) return toast('请输入需要转换的数量')
     await showPayPasswordDialog({
       title: '支付密码',
       frame: 'underline',
       password: this.password,
       confirmText: '确认兑换',
-      onConfirm: () => this.submit(),
+      onConfirm: () => this.submit(amount),
       busy: () => this.inFlight.isRunning('exchange'),
     })
   }
 
-  /** "确认兑换": sent at once (an empty pay password too; the backend judges it). Only success leaves. */
-  async submit(): Promise<void> {
-    const money = validAmount(this.amount.value)
+  /** "确认兑换" of `amount`: sent at once (an empty pay password too; the backend judges it). Only success leaves. */
+  async submit(amount: string): Promise<void> {
+    const money = validAmount(amount)
     if (money === undefined) return toast('请输入需要转换的数量')
     await this.inFlight.run('exchange', async () => {
       try {

@@ -13,7 +13,8 @@ export class TaskCenterController extends Controller {
   readonly pagingController = new PagedListController<TaskCenterInfo>()
   /** The pay-password field of the exchange dialog. */
   readonly payPassword: Ref<string> = ref('')
-  readonly inFlight = new InFlight<'receive'>()
+  /** `exchangeDialog` and `details` are held while their dialog or sheet is open (or opening). */
+  readonly inFlight = new InFlight<'exchangeDialog' | 'receive' | 'details'>()
 
   override onInit(): void {
     this.pagingController.addPageRequestListener((page) => this.queryTasks(page))
@@ -51,7 +52,9 @@ export class TaskCenterController extends Controller {
   }
 
   async showTaskDetails(task: TaskCenterInfo): Promise<void> {
-    const { default: Sheet } = await import('./task_details_sheet.vue')
-    await Nav.bottomSheet(Sheet, { task })
+    await this.inFlight.run('details', async () => {
+      const { default: Sheet } = await import('./task_details_sheet.vue')
+      await Nav.bottomSheet(Sheet, { task })
+    })
   }
 }

@@ -7,6 +7,7 @@ import type { Json } from '@/model/json_reader'
 import { SignInData } from '@/model/sign_in_data'
 import { TaskSign } from '@/model/task_sign'
 import { toast } from '@/common/toast'
+import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { formatDate } from '@/utils/date_time_util'
 import { splitList } from '@/utils/utils'
@@ -32,6 +33,7 @@ export class TaskController extends Controller {
   readonly totalSignBeans: Ref<string> = ref('0')
   readonly signInDays: ShallowRef<SignInData[]> = shallowRef([])
   readonly isSignedToday: Ref<boolean> = ref(false)
+  readonly inFlight = new InFlight<'sign'>()
 
   override onInit(): void {
     void this.signData()
@@ -58,17 +60,19 @@ export class TaskController extends Controller {
     }
   }
 
-  /** "立即签到": signs in, then reloads; nothing changes until that reload answers. */
+  /** "立即签到": signs in, then reloads; nothing changes until that reload answers. A tap meanwhile sends nothing. */
   async signInDay(): Promise<void> {
-    try {
-      const answer = await new CustomDio().send('POST', { query: { method: 'sign.sign' } })
-      const data = BaseData.fromJson(answer.data)
-      if (data.msg !== '') toast(data.msg)
-      void data.result
-      await this.signData()
-    } catch (error) {
-      toast(error)
-    }
+    await this.inFlight.run('sign', async () => {
+      try {
+        const answer = await new CustomDio().send('POST', { query: { method: 'sign.sign' } })
+        const data = BaseData.fromJson(answer.data)
+        if (data.msg !== '') toast(data.msg)
+        void data.result
+        await this.signData()
+      } catch (error) {
+        toast(error)
+      }
+    })
   }
 
   /** Builds the cycle's day cells and puts the group holding the last signed day on show. */

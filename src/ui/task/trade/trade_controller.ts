@@ -22,7 +22,8 @@ export class TradeController extends Controller {
   readonly yesterdayStats: Ref<string> = ref('')
   readonly priceMin: Ref<string> = ref('')
   readonly priceMax: Ref<string> = ref('')
-  readonly inFlight = new InFlight<'post'>()
+  /** `postDialog` is held while the post dialog is open (or opening). */
+  readonly inFlight = new InFlight<'postDialog' | 'post'>()
 
   override onInit(): void {
     this.pagingController.addPageRequestListener((page) => this.queryBuyCenter(page))
@@ -51,9 +52,11 @@ export class TradeController extends Controller {
   }
 
   async showPostBuyDialog(): Promise<void> {
-    const { default: PostBuyDialog } = await import('./post_buy_dialog.vue')
-    await Nav.dialog(PostBuyDialog, { controller: this }, { dismissible: false })
-    this.clearPostFields()
+    await this.inFlight.run('postDialog', async () => {
+      const { default: PostBuyDialog } = await import('./post_buy_dialog.vue')
+      await Nav.dialog(PostBuyDialog, { controller: this }, { dismissible: false })
+      this.clearPostFields()
+    })
   }
 
   /** "发布求购": the checks in order, then the post; the fields are cleared after any post. */

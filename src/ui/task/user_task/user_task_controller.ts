@@ -9,6 +9,7 @@ import { TabData } from '@/model/tab_data'
 import { TaskMethodData } from '@/model/task_method_data'
 import { UserTaskData, type UserTaskBanner, type UserTaskInfo } from '@/model/user_task_data'
 import { toast } from '@/common/toast'
+import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 
 export class UserTaskController extends Controller {
@@ -18,6 +19,8 @@ export class UserTaskController extends Controller {
   readonly taskMethods: ShallowRef<TaskMethodData[]> = shallowRef([])
   readonly selectedMethod: ShallowRef<TaskMethodData | undefined> = shallowRef(undefined)
   readonly banners: ShallowRef<UserTaskBanner[]> = shallowRef([])
+  /** The completion dialog is open (or opening), or its request runs: a second tap does nothing. */
+  readonly inFlight = new InFlight<'completionDialog' | 'finish'>()
 
   override onInit(): void {
     this.selectedTab.value = this.tabs[0]!
@@ -58,24 +61,28 @@ export class UserTaskController extends Controller {
   async finishDelayTask(receiveId: number): Promise<void> {
     const method = this.selectedMethod.value
     if (!method) return toast('请选择完成方式')
-    try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'task.receive_currency', receiveid: receiveId, type: method.id } })
-      const data = BaseData.fromJson(answer.data)
-      toast(data.msg)
-      void data.result
-      if (Nav.isDialogOpen) Nav.back()
-      this.pagingController.refresh()
-    } catch (error) {
-      toast(error)
-    }
+    await this.inFlight.run('finish', async () => {
+      try {
+        const answer = await new CustomDio().send('POST', { body: { method: 'task.receive_currency', receiveid: receiveId, type: method.id } })
+        const data = BaseData.fromJson(answer.data)
+        toast(data.msg)
+        void data.result
+        if (Nav.isDialogOpen) Nav.back()
+        this.pagingController.refresh()
+      } catch (error) {
+        toast(error)
+      }
+    })
   }
 
   /** Opens the completion dialog for a row; whenever it closes, no method stays chosen. */
   async showDelayTaskConfirm(row: UserTaskInfo): Promise<void> {
-    const { default: Dialog } = await import('./user_task_confirm_dialog.vue')
-    this.selectedMethod.value = undefined
-    await Nav.dialog(Dialog, { controller: this, row })
-    this.selectedMethod.value = undefined
+    await this.inFlight.run('completionDialog', async () => {
+      const { default: Dialog } = await import('./user_task_confirm_dialog.vue')
+      this.selectedMethod.value = undefined
+      await Nav.dialog(Dialog, { controller: this, row })
+      this.selectedMethod.value = undefined
+    })
   }
 
   toTrade(): void {

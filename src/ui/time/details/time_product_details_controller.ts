@@ -10,7 +10,8 @@ import { InFlight } from '@/utils/in_flight'
 export class TimeProductDetailsController extends Controller {
   readonly timeProductId: unknown = this.args[ArgumentsType.timeProductId]
   readonly detailsData: ShallowRef<TimeProductDetailsData | undefined> = shallowRef(undefined)
-  readonly inFlight = new InFlight<'createOrder'>()
+  /** `payInfoDialog` is held while the confirmation dialog is open. */
+  readonly inFlight = new InFlight<'payInfoDialog' | 'createOrder'>()
   private readonly route = Nav.current
 
   override onInit(): void {

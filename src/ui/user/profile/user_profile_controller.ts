@@ -23,7 +23,7 @@ export class UserProfileController extends Controller {
   readonly nickname: Ref<string> = ref('')
   /** Sent back unchanged with every edit; absent (sent as null) when the answer had no record. */
   readonly sex: Ref<number | undefined> = ref(SEX_BEFORE_LOAD)
-  private readonly inFlight = new InFlight<'avatar' | 'nickname' | 'signOut'>()
+  private readonly inFlight = new InFlight<'avatar' | 'nickname' | 'nicknameDialog' | 'signOut'>()
 
   override onInit(): void {
     void this.requestUserData()
@@ -41,9 +41,14 @@ export class UserProfileController extends Controller {
     }
   }
 
-  /** Picks one image, uploads it and saves its address as the avatar. */
+  /** Picks one image, uploads it and saves its address as the avatar. A failed pick is shown. */
   async toPictureSelector(): Promise<void> {
-    const [file] = await pickImages(1)
+    let file: File | undefined
+    try {
+      [file] = await pickImages(1)
+    } catch (error) {
+      return toast(error)
+    }
     const logger = LoggerUtil.instance()
     logger.i(`选择的图片===>${file === undefined ? 'null' : file.name}`)
     if (file === undefined) return
@@ -91,9 +96,9 @@ export class UserProfileController extends Controller {
     })
   }
 
-  /** Opens the nickname dialog, holding the current nickname. */
+  /** Opens the nickname dialog, holding the current nickname; a tap while it is open does nothing. */
   async showNickNameEditDialog(): Promise<void> {
-    await Nav.dialog(NicknameDialog, { controller: this })
+    await this.inFlight.run('nicknameDialog', () => Nav.dialog(NicknameDialog, { controller: this }))
   }
 
   /**

@@ -22,7 +22,8 @@ export const detailsMessages = {
 } as const
 
 /** The action dialogs: the four pay-password actions share one key, the cancel dialog has its own. */
-type ActionKey = 'action' | 'cancel'
+/** The two requests, and the three dialogs, each held while it is open (or opening). */
+type ActionKey = 'action' | 'cancel' | 'actionDialog' | 'cancelDialog' | 'qrDialog'
 
 export class BuyDetailsController extends Controller {
   readonly remark: Ref<string> = ref('')

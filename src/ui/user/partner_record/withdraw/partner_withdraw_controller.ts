@@ -16,7 +16,7 @@ export class PartnerWithdrawController extends Controller {
   readonly payPasswordController: Ref<string> = ref('')
   /** The bonus available, two places. */
   readonly money: Ref<string> = ref('0.00')
-  readonly inFlight = new InFlight<'withdraw'>()
+  readonly inFlight = new InFlight<'passwordDialog' | 'withdraw'>()
   /** The bonus available as the backend sent it, for the fill-in. */
   private available = ''
   private readonly leave = leaveWithOverlaysClosed()
@@ -42,9 +42,9 @@ export class PartnerWithdrawController extends Controller {
     this.moneyController.value = truncateDecimal(this.available, 2) ?? ''
   }
 
-  /** "提现": the dialog opens whatever the amount field holds. */
+  /** "提现": the dialog opens whatever the amount field holds; a tap while it is open does nothing. */
   async showPasswordDialog(): Promise<void> {
-    await showPayPasswordDialog({
+    await this.inFlight.run('passwordDialog', () => showPayPasswordDialog({
       title: '支付密码',
       frame: 'underline',
       password: this.payPasswordController,
@@ -52,7 +52,7 @@ export class PartnerWithdrawController extends Controller {
       confirmText: '确认',
       onConfirm: () => this.withdraw(),
       busy: () => this.inFlight.isRunning('withdraw'),
-    })
+    }))
   }
 
   /** "确认": both texts as they stand; success leaves, a refusal keeps the dialog. */
