@@ -8,7 +8,6 @@ import { PagedListController } from '@/widget/paged_list'
 
 export class UserProductController extends Controller {
   readonly pagingController = new PagedListController<UserProductData>()
-  private readonly route = Nav.current
 
   override onInit(): void {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
@@ -49,6 +48,6 @@ export class UserProductController extends Controller {
   }
 
   private closeDialog(): void {
-    if (Nav.current === this.route && Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
   }
 }

@@ -39,10 +39,14 @@ export class SplashPageController extends Controller {
         LoggerUtil.instance().d(`获取其保存的状态：${store.getBool(CONSENT_KEY)}`)
       })
     }
-    if (Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
     this.leaveTimer = setTimeout(() => {
-      void Nav.offNamed('/main')
+      void this.screen.offNamed('/main')
     }, SPLASH_DELAY_MS)
+  }
+
+  override onClose(): void {
+    clearTimeout(this.leaveTimer)
   }
 
   /** Quits at once; nothing is stored, so the next start asks again. */

@@ -7,10 +7,7 @@ const nav = vi.hoisted(() => ({
   toNamed: vi.fn(async () => undefined),
 }))
 
-vi.mock('@/toolkit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/toolkit')>()),
-  Nav: nav,
-}))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 import { SplashPageController, SPLASH_DELAY_MS } from '@/ui/splash/splash_controller'
 import { keyValueStore, resetKeyValueStore } from '@/platform/key_value_store'

@@ -8,7 +8,6 @@ import { toast } from '@/common/toast'
 import { pickImages } from '@/platform/photo_picker'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { SmsCodeCountdown } from '@/widget/sms_code/sms_code_countdown'
 import { requestSmsCode } from '@/widget/sms_code/sms_code_request'
@@ -45,7 +44,6 @@ export class PaymentMethodController extends Controller {
   readonly phoneReadOnly: ComputedRef<boolean> = computed(() => this.memberPhone.value !== undefined)
 
   private readonly inFlight = new InFlight<'save'>()
-  private readonly leave = leaveWithOverlaysClosed()
   /** The newest pick of each box: an older upload that finishes later does not replace a newer picture. */
   private readonly picks: Record<ReceivingCodeKind, number> = { wx: 0, ali: 0 }
 
@@ -149,7 +147,7 @@ export class PaymentMethodController extends Controller {
           this.smsCode.value,
         )
         toast(answer.msg)
-        if (answer.status) this.leave()
+        if (answer.status) this.screen.back()
       } catch (error) {
         toast(error)
       }

@@ -7,7 +7,6 @@ import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { amountNumber, validAmount } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 import { showQuoteDialog } from '@/widget/quote_dialog'
 
@@ -17,7 +16,6 @@ export class PointExchangePassController extends Controller {
   /** Kept while the screen lives: a second attempt finds it filled in. */
   readonly password: Ref<string> = ref('')
   readonly inFlight = new InFlight<'quote' | 'exchange'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   get points(): string {
     const value = this.args[ArgumentsType.points]
@@ -68,7 +66,7 @@ export class PointExchangePassController extends Controller {
     await this.inFlight.run('exchange', async () => {
       try {
         messageThenResult(await postOperation({ method: 'user.pointExchangeBond', money, payward: this.password.value }))
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

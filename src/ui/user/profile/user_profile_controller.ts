@@ -86,7 +86,7 @@ export class UserProfileController extends Controller {
         toast(error)
         return
       }
-      if (Nav.isDialogOpen) Nav.back()
+      this.screen.closeOverlays()
       void this.requestUserData()
     })
   }
