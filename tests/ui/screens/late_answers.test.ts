@@ -49,6 +49,7 @@ const { ProductDetailsController } = await import('@/ui/product/product_details_
 const { PickupProductDetailsController } = await import('@/ui/pickup/details/pickup_product_details_controller')
 const { FaceVerifyController } = await import('@/ui/verify/face_verify_controller')
 const { ForgetController } = await import('@/ui/forget/forget_controller')
+const { SplashPageController, SPLASH_DELAY_MS } = await import('@/ui/splash/splash_controller')
 
 function screen<C extends Controller>(name: string, type: Type<C>, make: () => C) {
   return route(name, { binding: binding(() => Get.lazyPut(type, make)) })
@@ -71,6 +72,7 @@ beforeEach(() => {
     screen('/pickup_product_details', PickupProductDetailsController, () => new PickupProductDetailsController()),
     screen('/verify', FaceVerifyController, () => new FaceVerifyController()),
     screen('/forget', ForgetController, () => new ForgetController()),
+    screen('/splash', SplashPageController, () => new SplashPageController()),
   ])
 })
 
@@ -160,5 +162,32 @@ describe('an action answered after the member went back', () => {
     void c.submitOrder() // settles when the payment screen closes
     await settle()
     expect(Nav.stack()).toEqual(['/main', '/product_details', '/submit_pay'])
+  })
+})
+
+describe('the splash\'s second', () => {
+  it('replaces the splash only: a screen opened meanwhile stays on top', async () => {
+    vi.useFakeTimers()
+    try {
+      void Nav.offAllNamed('/splash')
+      Get.find(SplashPageController).goHome()
+      void Nav.toNamed('/login')
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+      expect(Nav.stack()).toEqual(['/splash', '/login'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opens "/main" in place of the splash after one second', async () => {
+    vi.useFakeTimers()
+    try {
+      void Nav.offAllNamed('/splash')
+      Get.find(SplashPageController).goHome()
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+      expect(Nav.stack()).toEqual(['/main'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -84,6 +84,17 @@ describe('SplashPageController', () => {
     expect(nav.offNamed).toHaveBeenCalledWith('/main')
   })
 
+  it('a splash closed within its second opens nothing afterwards', async () => {
+    vi.useFakeTimers()
+    await keyValueStore().load()
+    const controller = new SplashPageController()
+    controller.goHome()
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+    expect(nav.offNamed).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('exitApp stores nothing and ends on the closed screen', async () => {
     new SplashPageController().exitApp()
     await vi.waitFor(() => expect(window.__appExited).toBe(true))

@@ -53,6 +53,9 @@ describe('the end countdown of a session', () => {
     expect(vi.getTimerCount()).toBe(1)
     controller.onClose()
     expect(vi.getTimerCount()).toBe(0)
+    // A page answered after the screen closed starts no countdown.
+    await controller.requestData(3)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('an end equal to now stops on the first tick at 00 00 00; a start ahead reads "即将开始"', async () => {

@@ -48,7 +48,7 @@ export class PassWalletBindController extends Controller {
   }
 
   override onClose(): void {
-    this.countdown.cancel()
+    this.countdown.close()
   }
 
   /** Opened before the member centre had the profile: the phone comes from this screen's own "user.info". */

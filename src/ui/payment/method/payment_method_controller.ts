@@ -43,7 +43,7 @@ export class PaymentMethodController extends Controller {
   /** The phone field is read-only once the profile gave the member's phone. */
   readonly phoneReadOnly: ComputedRef<boolean> = computed(() => this.memberPhone.value !== undefined)
 
-  private readonly inFlight = new InFlight<'save'>()
+  private readonly inFlight = new InFlight<'save' | 'sms'>()
   /** The newest pick of each box: an older upload that finishes later does not replace a newer picture. */
   private readonly picks: Record<ReceivingCodeKind, number> = { wx: 0, ali: 0 }
 
@@ -117,10 +117,10 @@ export class PaymentMethodController extends Controller {
     }
   }
 
-  /** The SMS button: asks for a "veri" code for the phone field as typed, only while sending is allowed. */
+  /** The SMS button: asks for a "veri" code for the phone field as typed, only while sending is allowed and no code request runs. */
   async getSmsCode(): Promise<void> {
     if (!this.countdown.canSend.value) return
-    await requestSmsCode('veri', this.phone.value, this.countdown)
+    await this.inFlight.run('sms', () => requestSmsCode('veri', this.phone.value, this.countdown))
   }
 
   startTimer(): void {
@@ -155,6 +155,6 @@ export class PaymentMethodController extends Controller {
   }
 
   override onClose(): void {
-    this.countdown.cancel()
+    this.countdown.close()
   }
 }
