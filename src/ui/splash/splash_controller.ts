@@ -40,8 +40,17 @@ export class SplashPageController extends Controller {
       })
     }
     this.screen.closeOverlays()
+    this.leaveAfterDelay()
+  }
+
+  /**
+   * After the second the shell takes the splash's place. A screen opened over the splash meanwhile
+   * stays; the shell follows a second after the splash shows again.
+   */
+  private leaveAfterDelay(): void {
     this.leaveTimer = setTimeout(() => {
-      void this.screen.offNamed('/main')
+      if (this.screen.isOnTop) void this.screen.offNamed('/main')
+      else if (this.screen.isOpen) this.leaveAfterDelay()
     }, SPLASH_DELAY_MS)
   }
 

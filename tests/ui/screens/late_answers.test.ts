@@ -166,7 +166,7 @@ describe('an action answered after the member went back', () => {
 })
 
 describe('the splash\'s second', () => {
-  it('replaces the splash only: a screen opened meanwhile stays on top', async () => {
+  it('replaces the splash only: a screen opened meanwhile stays, and the shell follows once the splash shows again', async () => {
     vi.useFakeTimers()
     try {
       void Nav.offAllNamed('/splash')
@@ -174,6 +174,9 @@ describe('the splash\'s second', () => {
       void Nav.toNamed('/login')
       await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
       expect(Nav.stack()).toEqual(['/splash', '/login'])
+      Nav.back()
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+      expect(Nav.stack()).toEqual(['/main'])
     } finally {
       vi.useRealTimers()
     }
