@@ -31,9 +31,9 @@ export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
     offAllNamed: (name, args) => navigate('offAllNamed', name, args),
     back(result) {
       if (!mayAct('back')) return false
-      // The entry is on top, so the navigator's back pops this very screen.
+      // The entry is on top, so the navigator's back pops this very screen (never the root).
       Nav.back(result, { closeOverlays: true })
-      return true
+      return entry !== null && entry.closed
     },
     closeOverlays() {
       if (entry !== null && !entry.closed) closeAllOverlays(entry)
