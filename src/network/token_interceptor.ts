@@ -13,6 +13,26 @@ export const EXPIRY_MESSAGES: readonly string[] = ['用户身份过期请重新�
 const LOGIN_ROUTE = '/login'
 
 /**
+ * Counts the expiries acted on. A request remembers the count it was sent under, so the answers
+ * of requests that were under way together act on their expiry once, however many of them say so.
+ */
+let expiryRound = 0
+
+/** The login a request went out with: its token (absent when none was stored) and the expiry round. */
+const sentLogins = new WeakMap<RequestOptions, { token: string | undefined; round: number }>()
+
+/**
+ * Whether an expiry answer is about the login in use now: the request carried the token stored now
+ * and no expiry was acted on since it went out. An answer for a token that was replaced since (the
+ * member signed in again) or already expired leaves the login as it is.
+ */
+function concernsCurrentLogin(options: RequestOptions): boolean {
+  const sent = sentLogins.get(options)
+  if (sent === undefined) return true
+  return sent.round === expiryRound && sent.token === CacheUtil.instance().getString()
+}
+
+/**
  * Adds "client" and the login token to every JSON object body, notices an expired login in
  * every answer and gives every transport failure its `RequestError` as cause.
  */
@@ -22,6 +42,7 @@ export class TokenInterceptor implements Interceptor {
     // The first request of a run waits for the store, so it does not go out without its token.
     await cache.ready()
     const token = cache.getString()
+    sentLogins.set(options, { token, round: expiryRound })
     const logger = LoggerUtil.instance()
     logger.i(`拦截器token===>${token === undefined ? 'null' : MASK}`)
     if (isJsonObject(options.body)) {
@@ -40,6 +61,11 @@ export class TokenInterceptor implements Interceptor {
       ? (isJsonObject(response.data) && typeof response.data.msg === 'string' ? response.data.msg : undefined)
       : BaseData.fromJson(response.data).msg
     if (msg === undefined || !EXPIRY_MESSAGES.includes(msg)) return
+    if (!concernsCurrentLogin(options)) {
+      LoggerUtil.instance().d('An expiry answer for an earlier login changes nothing')
+      return
+    }
+    expiryRound += 1
     CacheUtil.instance().clearLogin().catch((error: unknown) => LoggerUtil.instance().e(error))
     if (Nav.current !== LOGIN_ROUTE) {
       Nav.toNamed(LOGIN_ROUTE).catch((error: unknown) => LoggerUtil.instance().e(error))

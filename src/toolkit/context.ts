@@ -42,6 +42,14 @@ export function constructingArgs(): RouteArgs {
   return explicitScope()?.entry?.args ?? {}
 }
 
+/**
+ * The route entry a controller made now belongs to: the entry it is constructed for, else (a
+ * global registration, plain code) the top one.
+ */
+export function constructingEntry(): RouteEntry | null {
+  return explicitScope()?.entry ?? topEntry() ?? null
+}
+
 /** The scopes a lookup from `start` visits: that entry, the entries below it, then the global scope. */
 export function lookupChain(start: Scope): Scope[] {
   const index = start.entry ? stack.indexOf(start.entry) : -1

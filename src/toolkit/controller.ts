@@ -1,6 +1,7 @@
 // Base class of screen controllers: plain classes holding Vue refs, with a small life cycle.
-import { constructingArgs } from './context'
-import type { RouteArgs } from './types'
+import { constructingArgs, constructingEntry } from './context'
+import { routeHandleOf } from './route_handle'
+import type { RouteArgs, RouteHandle } from './types'
 
 /**
  * Base class of every screen controller. State is held in Vue refs; the controller is plain
@@ -12,6 +13,11 @@ export abstract class Controller {
    * while constructing, so subclasses may read it in their own field initialisers.
    */
   readonly args: RouteArgs = constructingArgs()
+  /**
+   * The controller's own route entry: every navigation the screen starts goes through it, so an
+   * answer that arrives after the screen was left, covered or closed moves nothing.
+   */
+  readonly screen: RouteHandle = routeHandleOf(constructingEntry())
   /** Called once, right after the first `find` made the controller. */
   onInit(): void {}
   /** Called after onInit, once the page that asked for it is mounted. */

@@ -3,7 +3,7 @@
 // shows it again as it was.
 import { markRaw, type Component } from 'vue'
 import { nextOverlayId, topEntry, type OverlayEntry, type RouteEntry } from './entry'
-import type { OverlayOptions } from './types'
+import type { OverlayHandle, OverlayOptions } from './types'
 
 export function openOverlay<R>(
   kind: OverlayEntry['kind'],
@@ -16,19 +16,45 @@ export function openOverlay<R>(
     console.warn('An overlay was asked for before any route was open; it is not shown')
     return Promise.resolve(undefined)
   }
-  return new Promise<R | undefined>((resolve) => {
-    owner.overlays.push(markRaw({
-      id: nextOverlayId(),
-      kind,
-      component: markRaw(component),
-      props: { ...props },
-      dismissible: options?.dismissible ?? true,
-      backDismissible: options?.backDismissible ?? true,
-      label: options?.label,
-      opener: typeof document === 'undefined' ? null : document.activeElement,
-      settle: (result: unknown) => resolve(result as R | undefined),
-    }))
+  return openOverlayOn<R>(owner, kind, component, props, options).result
+}
+
+/** Opens an overlay owned by `owner` and answers the opener's handle on it. */
+export function openOverlayOn<R>(
+  owner: RouteEntry,
+  kind: OverlayEntry['kind'],
+  component: Component,
+  props: Record<string, unknown> | undefined,
+  options: OverlayOptions | undefined,
+): OverlayHandle<R> {
+  let open = true
+  let resolve: (result: R | undefined) => void = () => {}
+  const result = new Promise<R | undefined>((settle) => { resolve = settle })
+  const overlay: OverlayEntry = markRaw({
+    id: nextOverlayId(),
+    kind,
+    component: markRaw(component),
+    props: { ...props },
+    dismissible: options?.dismissible ?? true,
+    backDismissible: options?.backDismissible ?? true,
+    label: options?.label,
+    opener: typeof document === 'undefined' ? null : document.activeElement,
+    settle: (value: unknown) => {
+      open = false
+      resolve(value as R | undefined)
+    },
   })
+  owner.overlays.push(overlay)
+  return {
+    result,
+    get isOpen() { return open },
+    close: (value?: R) => closeOverlay(owner, overlay, value),
+  }
+}
+
+/** A handle on an overlay that was never shown: closed, settled with undefined. */
+export function closedOverlay<R>(): OverlayHandle<R> {
+  return { result: Promise.resolve(undefined), isOpen: false, close: () => {} }
 }
 
 export function closeOverlay(owner: RouteEntry, overlay: OverlayEntry, result: unknown): void {

@@ -65,6 +65,43 @@ export interface Registry {
   delete<T>(type: Type<T>): boolean
 }
 
+/** One open dialog or bottom sheet, as its opener holds it. */
+export interface OverlayHandle<R = unknown> {
+  /** Settles with what closed the overlay (undefined for a dismissal or when it never opened). */
+  readonly result: Promise<R | undefined>
+  /** True until the overlay is closed, however that happens. */
+  readonly isOpen: boolean
+  /** Closes this overlay (and no other) with `result`; nothing when it is closed already. */
+  close(result?: R): void
+}
+
+/**
+ * A controller's hold on its own route entry. Navigation started through it acts only while the
+ * entry is still open and on top of the stack; otherwise it is dropped (logged at debug level),
+ * so a late answer never moves another screen.
+ */
+export interface RouteHandle {
+  /** The name of the entry, or '' for a controller made outside any route. */
+  readonly name: string
+  /** True while the entry is on the stack. */
+  readonly isOpen: boolean
+  /** True while the entry is open and the top one. */
+  readonly isOnTop: boolean
+  /** Pushes `name` over this screen; a dropped push resolves with undefined. */
+  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /** Replaces this screen by `name`. */
+  offNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /** Replaces the whole stack by `name`. */
+  offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /** Closes this screen's own overlays, then pops it with `result`; answers whether it left. */
+  back(result?: unknown): boolean
+  /** Closes this screen's own dialogs and bottom sheets (none of another screen), wherever it stands. */
+  closeOverlays(): void
+  /** Opens a dialog over this screen; dropped (a closed handle) unless the screen is on top. */
+  dialog<R = unknown>(component: Component, props?: Record<string, unknown>, options?: OverlayOptions): OverlayHandle<R>
+  bottomSheet<R = unknown>(component: Component, props?: Record<string, unknown>, options?: OverlayOptions): OverlayHandle<R>
+}
+
 export interface Navigator {
   /** Sets up the table; the initial binding is registered in the global scope; pushes the initial route. */
   init(options: {

@@ -1,7 +1,9 @@
 // Countdowns to a deadline or to a session's start or end: a one-second timer over a count of
 // whole seconds. Each tick: at 0 the timer stops (and the finish callback runs), otherwise the
-// count goes down by one; then, in both cases, the count is reported. So the tick that reaches 0
-// shows 00:00:00, and the tick after it stops the timer.
+// count becomes what is left until the deadline by the clock; then, in both cases, the count is
+// reported. So the tick that reaches 0 shows 00:00:00, and the tick after it stops the timer. The
+// count follows the clock, not the number of ticks: after the page was hidden (when timers are
+// held back) the next tick shows what is really left.
 
 /** Whole seconds from now to a deadline in epoch seconds, rounded down (negative once it passed). */
 export function remainingSeconds(deadlineSeconds: number, nowMs: number): number {
@@ -31,6 +33,7 @@ export interface Ticker {
  */
 export function startTicker(seconds: number, onTick: (remaining: number) => void, onFinish?: () => void): Ticker {
   let remaining = Math.floor(seconds)
+  const deadlineMs = Date.now() + remaining * 1000
   let handle: ReturnType<typeof setInterval> | undefined = setInterval(() => {
     if (remaining <= 0) {
       ticker.stop()
@@ -38,7 +41,8 @@ export function startTicker(seconds: number, onTick: (remaining: number) => void
       onFinish?.()
       return
     }
-    remaining -= 1
+    // Rounded, so a tick that fires a little late or early still shows the second it stands for.
+    remaining = Math.max(0, Math.round((deadlineMs - Date.now()) / 1000))
     onTick(remaining)
   }, 1000)
   const ticker: Ticker = {

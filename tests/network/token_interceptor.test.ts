@@ -63,6 +63,39 @@ describe('login expiry', () => {
     expect(nav.toNamed).not.toHaveBeenCalled()
   })
 
+  it('answers that expire together clear the login and open /login once; a later expiry acts again', async () => {
+    await loggedIn()
+    server.answer = { body: { status: false, msg: '请先登录' } }
+    await Promise.all(['user.info', 'sign.sign', 'task.list', 'user.pay', 'cart.add'].map((method) =>
+      new CustomDio().send('POST', { body: { method } })))
+    await settle()
+    expect(nav.toNamed).toHaveBeenCalledTimes(1)
+
+    const cache = await loggedIn()
+    await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    await settle()
+    expect(nav.toNamed).toHaveBeenCalledTimes(2)
+    expect(cache.getString()).toBeUndefined()
+  })
+
+  it('an expiry answer for the token of an earlier login keeps the new login', async () => {
+    await loggedIn()
+    // The member signs in again while the request with the old token is under way.
+    const signInMeanwhile = { onResponse: () => CacheUtil.instance().save('token', 'tok-second-456').then(() => undefined) }
+    CustomDio.setInitData({
+      headers: { 'content-type': 'application/json' }, baseUrl: server.baseUrl,
+      connectTimeout: 15000, sendTimeout: 15000, receiveTimeout: 15000,
+      interceptorsList: [signInMeanwhile, new TokenInterceptor()],
+    })
+    server.answer = { body: { status: false, msg: '用户身份过期请重新登录' } }
+    const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    await settle()
+    expect(() => BaseData.fromJson(answer.data).result).toThrow('用户身份过期请重新登录')
+    expect(CacheUtil.instance().getString()).toBe('tok-second-456')
+    expect(CacheUtil.instance().getBool()).toBe(true)
+    expect(nav.toNamed).not.toHaveBeenCalled()
+  })
+
   it('a message that only contains an expiry text changes nothing', async () => {
     const cache = await loggedIn()
     server.answer = { body: { status: false, msg: '操作失败，请先登录后再试' } }

@@ -50,4 +50,28 @@ describe('startTicker', () => {
     vi.advanceTimersByTime(3000)
     expect([ticks, ticker.running]).toEqual([[0], false])
   })
+
+  it.each([
+    ['shows what is left by the clock after a page hidden for 30 s', 100, [90, 59, 58], false],
+    ['reaches 0 and finishes when the deadline passed while hidden', 20, [10, 0, 0], true],
+  ])('%s', (_, seconds, shown, finished) => {
+    const ticks: number[] = []
+    const finish = vi.fn()
+    startTicker(seconds, (remaining) => ticks.push(remaining), finish)
+    vi.advanceTimersByTime(10_000)
+    // Hidden: the clock goes on while the timer is held back, then one tick comes, then another.
+    vi.setSystemTime(Date.now() + 30_000)
+    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1000)
+    expect(ticks.slice(9)).toEqual(shown)
+    expect(finish).toHaveBeenCalledTimes(finished ? 1 : 0)
+  })
+
+  it('a tick that fires a little late still shows its own second', () => {
+    const ticks: number[] = []
+    startTicker(5, (remaining) => ticks.push(remaining))
+    vi.setSystemTime(Date.now() + 40)
+    vi.advanceTimersByTime(3000)
+    expect(ticks).toEqual([4, 3, 2])
+  })
 })

@@ -65,7 +65,7 @@ export class UserAddressController extends Controller {
         toast(error)
         return
       }
-      if (Nav.isDialogOpen) Nav.back()
+      this.screen.closeOverlays()
       await this.requestAddressData()
     })
   }
@@ -86,6 +86,6 @@ export class UserAddressController extends Controller {
 
   /** A tap on a row: in picking mode the screen closes with that address. */
   backSelectedAddress(address: UserAddressData): void {
-    if (this.picking) Nav.back(address)
+    if (this.picking) this.screen.back(address)
   }
 }

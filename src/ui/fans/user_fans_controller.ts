@@ -50,7 +50,7 @@ export class UserFansController extends Controller {
       try {
         const answer = BaseData.fromJson((await new CustomDio().send('POST', { body: { method: 'user.activationinvite', code } })).data)
         toast(answer.msg)
-        if (answer.status && Nav.isDialogOpen) Nav.back()
+        if (answer.status) this.screen.closeOverlays()
       } catch (error) {
         toast(error)
       }

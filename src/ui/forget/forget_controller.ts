@@ -1,5 +1,4 @@
 import { ref, type Ref } from 'vue'
-import { Nav } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { toast } from '@/common/toast'
@@ -36,7 +35,7 @@ export class ForgetController extends SmsCodeFormController {
         const envelope = BaseData.fromJson(answer.data)
         toast(envelope.msg)
         void envelope.result // a refusal throws its message
-        Nav.back()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

@@ -1,7 +1,7 @@
 // The point pledge ("置押"): the member's pledged and remaining points, the tiers, the rules, and
 // applying for or cancelling a pledge with the pay password.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { CustomDio } from 'custom_dio/custom_dio'
 import { BaseData } from '@/network/base_data'
 import { recordOf } from '@/network/retrofit_manager'
@@ -45,7 +45,7 @@ export class ImposeController extends Controller {
 
   private async showNotice(notice: string): Promise<void> {
     const { default: NoticeDialog } = await import('./impose_notice_dialog.vue')
-    await Nav.dialog(NoticeDialog, { notice }, { dismissible: false })
+    await this.screen.dialog(NoticeDialog, { notice }, { dismissible: false }).result
   }
 
   /** Whether a tap on the tier may change the choice: only while no pledge runs, and only an open tier. */
@@ -94,7 +94,7 @@ export class ImposeController extends Controller {
       } catch (error) {
         toast(error)
       } finally {
-        if (Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
         this.payPassword.value = ''
       }
     })

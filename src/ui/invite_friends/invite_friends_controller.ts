@@ -58,7 +58,7 @@ export class InviteFriendsController extends Controller {
   /** "保存到相册": the dialog closes as soon as the PNG bytes exist. */
   async captureUiToByteData(): Promise<void> {
     await this.inFlight.run('save', async () => {
-      if (await captureAndSave(this.posterElement.value) && Nav.isDialogOpen) Nav.back()
+      if (await captureAndSave(this.posterElement.value)) this.screen.closeOverlays()
     })
   }
 }

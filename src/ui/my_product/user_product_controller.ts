@@ -11,7 +11,6 @@ export class UserProductController extends Controller {
   readonly pagingController = new PagedListController<UserProductData>()
   /** The two "温馨提示" dialogs are open (or opening), or the taking runs: a second tap does nothing. */
   readonly inFlight = new InFlight<'receiveDialog' | 'receive'>()
-  private readonly route = Nav.current
 
   override onInit(): void {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
@@ -56,6 +55,6 @@ export class UserProductController extends Controller {
   }
 
   private closeDialog(): void {
-    if (Nav.current === this.route && Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
   }
 }

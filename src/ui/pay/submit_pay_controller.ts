@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller, Nav, type OverlayHandle } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { listOf, recordOf } from '@/network/retrofit_manager'
 import { PayOrderData } from '@/model/pay_order_data'
@@ -9,7 +9,6 @@ import { wechatMiniProgramId } from '@/common/config'
 import { toast } from '@/common/toast'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { wechat } from '@/platform/wechat'
 import { isHttpsAddress, launchUrl } from '@/platform/url_launcher'
 import { showPayPasswordDialog } from '@/widget/pay_password'
@@ -33,8 +32,7 @@ export class SubmitPayController extends Controller {
 
   /** `passwordDialog` is held while the pay-password dialog is open (or opening). */
   private readonly inFlight = new InFlight<'pay' | 'passwordDialog'>()
-  private readonly leave = leaveWithOverlaysClosed()
-  private waitingOpen = false
+  private waiting: OverlayHandle | undefined
   private stopListening: () => void = () => {}
 
   override onInit(): void {
@@ -161,7 +159,7 @@ export class SubmitPayController extends Controller {
         return
       case 'bondpay':
         toast(message)
-        this.leave()
+        this.screen.back()
         return
       default:
         // A success the screen does not act on: the spinner goes and the answer's message shows.
@@ -173,11 +171,12 @@ export class SubmitPayController extends Controller {
   /** Closes the screen with its dialogs; the fee hands back true, a shop order opens the order list. */
   private leaveAfterPayment(code: string | undefined): void {
     const step = leavingStep(code, this.typeOrder)
-    if (step === 'handBackTrue') this.leave(true)
-    else if (step === 'orderList' && this.leave()) this.toNormalOrderManager()
-    else if (step === 'closeNoResult') this.leave()
+    if (step === 'handBackTrue') this.screen.back(true)
+    else if (step === 'orderList' && this.screen.back()) this.toNormalOrderManager()
+    else if (step === 'closeNoResult') this.screen.back()
   }
 
+  /** Called once this screen has left: the screen it uncovered is replaced by the order list. */
   toNormalOrderManager(): void {
     void Nav.offNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: 0 })
   }
@@ -200,15 +199,12 @@ export class SubmitPayController extends Controller {
   }
 
   private openWaiting(): void {
-    this.waitingOpen = true
-    void Nav.dialog(WaitingDialog, {}, { label: '支付中' }).then(() => {
-      this.waitingOpen = false
-    })
+    this.waiting = this.screen.dialog(WaitingDialog, {}, { label: '支付中' })
   }
 
-  /** Closes the waiting dialog if the member has not closed it already. */
+  /** Closes this screen's waiting dialog, if the member has not closed it already; nothing else. */
   private closeWaiting(): void {
-    if (this.waitingOpen) Nav.back()
+    this.waiting?.close()
   }
 }
 

@@ -2,7 +2,6 @@ import { ref, type Ref } from 'vue'
 import { ApiService } from '@/network/retrofit_manager'
 import { toast } from '@/common/toast'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
 /**
@@ -13,7 +12,6 @@ export class PayPasswordController extends SmsCodeFormController {
   readonly newPassword: Ref<string> = ref('')
 
   private readonly inFlight = new InFlight<'reset'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   constructor() {
     super('veri')
@@ -34,7 +32,7 @@ export class PayPasswordController extends SmsCodeFormController {
       try {
         const answer = await new ApiService().resetPayPassword('user.edit_paypwd', this.mobile.value, this.code.value, this.newPassword.value)
         toast(answer.msg)
-        if (answer.status) this.leave()
+        if (answer.status) this.screen.back()
       } catch (error) {
         // A transport failure says what went wrong instead of leaving the tap unanswered.
         toast(error)

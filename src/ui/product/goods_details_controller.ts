@@ -3,7 +3,7 @@
 // count, and buy-now, which records the SKU in the cart and opens checkout.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { CustomDio } from 'custom_dio/custom_dio'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import type { Json } from '@/model/json_reader'
@@ -133,7 +133,7 @@ export abstract class GoodsDetailsController extends Controller {
           body: { method: 'cart.add', product_id: productId, nums: this.buyCount.value, type: 2, order_type: 1 },
         })
         const ids = BaseData.fromJson(answer.data).result
-        void Nav.toNamed('/confirm_order', { [ArgumentsType.orderId]: ids, [ArgumentsType.isBuy]: 1 })
+        void this.screen.toNamed('/confirm_order', { [ArgumentsType.orderId]: ids, [ArgumentsType.isBuy]: 1 })
       } catch (error) {
         toast(error)
       } finally {

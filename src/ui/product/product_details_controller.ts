@@ -1,6 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { CustomDio } from 'custom_dio/custom_dio'
-import { Nav } from '@/toolkit'
 import type { PictureVideo, ProductData } from '@/model/product_data'
 import { DETAILS_METHOD, GoodsDetailsController } from './goods_details_controller'
 
@@ -40,6 +39,6 @@ export class ProductDetailsController extends GoodsDetailsController {
 
   /** "首页": the whole stack becomes the main shell. */
   toHome(): void {
-    void Nav.offAllNamed('/main')
+    void this.screen.offAllNamed('/main')
   }
 }

@@ -39,10 +39,23 @@ export class SplashPageController extends Controller {
         LoggerUtil.instance().d(`获取其保存的状态：${store.getBool(CONSENT_KEY)}`)
       })
     }
-    if (Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
+    this.leaveAfterDelay()
+  }
+
+  /**
+   * After the second the shell takes the splash's place. A screen opened over the splash meanwhile
+   * stays; the shell follows a second after the splash shows again.
+   */
+  private leaveAfterDelay(): void {
     this.leaveTimer = setTimeout(() => {
-      void Nav.offNamed('/main')
+      if (this.screen.isOnTop) void this.screen.offNamed('/main')
+      else if (this.screen.isOpen) this.leaveAfterDelay()
     }, SPLASH_DELAY_MS)
+  }
+
+  override onClose(): void {
+    clearTimeout(this.leaveTimer)
   }
 
   /** Quits at once; nothing is stored, so the next start asks again. */

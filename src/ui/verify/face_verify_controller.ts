@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller, type OverlayHandle } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import type { BaseData } from '@/network/base_data'
 import type { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
@@ -104,12 +104,13 @@ export class FaceVerifyController extends Controller {
 
   /** Opens the payment screen for the fee order; a boolean result asks whether the payment went through. */
   async toPay(): Promise<void> {
-    const result = await Nav.toNamed('/submit_pay', {
+    const result = await this.screen.toNamed('/submit_pay', {
       [ArgumentsType.orderId]: this.orderSn.value,
       [ArgumentsType.typeOrder]: verifyOrderType,
     })
     if (typeof result !== 'boolean') return
-    await Nav.dialog(PayStateDialog, { controller: this }, { dismissible: false })
+    this.payState = this.screen.dialog(PayStateDialog, { controller: this }, { dismissible: false })
+    await this.payState.result
   }
 
   /** "已支付" in the payment-state dialog. A failure keeps the dialog open. */
@@ -142,6 +143,8 @@ export class FaceVerifyController extends Controller {
   }
 
   private readonly inFlight = new InFlight<'start' | 'confirmPaid'>()
+  /** The payment-state dialog while it is open. */
+  private payState: OverlayHandle | undefined
 
   /** "未支付" in the payment-state dialog. */
   closePayState(): void {
@@ -153,7 +156,7 @@ export class FaceVerifyController extends Controller {
    * that arrives after the back key closed it, must not take the verification screen away instead.
    */
   private closeDialog(): void {
-    if (Nav.isDialogOpen) Nav.back()
+    this.payState?.close()
   }
 
   async verifyIdCreate(): Promise<VerifyData | undefined> {
@@ -169,6 +172,6 @@ export class FaceVerifyController extends Controller {
 
   /** A successful check closes the screen, and any dialog still open over it. */
   private async verifyAndClose(): Promise<void> {
-    if (await this.startVerify(this.certifyId.value)) Nav.back(undefined, { closeOverlays: true })
+    if (await this.startVerify(this.certifyId.value)) this.screen.back()
   }
 }

@@ -15,6 +15,7 @@ export class SmsCodeCountdown {
 
   private counter = 0
   private timer: ReturnType<typeof setInterval> | undefined
+  private closed = false
 
   /** `firstLabel` is what the button reads before any code was asked for ("发送验证码" unless a screen says otherwise). */
   constructor(firstLabel: string = smsCodeSendLabel) {
@@ -25,8 +26,9 @@ export class SmsCodeCountdown {
     return this.timer !== undefined
   }
 
-  /** Starts, or restarts, the countdown; at most one timer runs. */
+  /** Starts, or restarts, the countdown; at most one timer runs. Nothing once closed. */
   start(): void {
+    if (this.closed) return
     this.canSend.value = false
     this.counter = smsCodeCountdownSeconds
     this.cancel()
@@ -39,6 +41,12 @@ export class SmsCodeCountdown {
       clearInterval(this.timer)
       this.timer = undefined
     }
+  }
+
+  /** The screen closed: the countdown stops for good, and a code answered later starts none. */
+  close(): void {
+    this.closed = true
+    this.cancel()
   }
 
   private tick(): void {

@@ -2,6 +2,7 @@
 // request with its resend countdown, and stopping the countdown when the screen closes.
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
+import { InFlight } from '@/utils/in_flight'
 import { SmsCodeCountdown } from './sms_code_countdown'
 import { requestSmsCode, type SmsCodeKind } from './sms_code_request'
 
@@ -9,6 +10,8 @@ export abstract class SmsCodeFormController extends Controller {
   readonly mobile: Ref<string> = ref('')
   readonly code: Ref<string> = ref('')
   readonly countdown = new SmsCodeCountdown()
+  /** One code request at a time: a second tap while it runs sends nothing. */
+  private readonly smsInFlight = new InFlight<'sms'>()
 
   protected constructor(private readonly smsCodeKind: SmsCodeKind) {
     super()
@@ -16,7 +19,7 @@ export abstract class SmsCodeFormController extends Controller {
 
   /** Asks for a code for the phone field as typed (the backend judges it), then starts the countdown. */
   async getSmsCode(): Promise<void> {
-    await requestSmsCode(this.smsCodeKind, this.mobile.value, this.countdown)
+    await this.smsInFlight.run('sms', () => requestSmsCode(this.smsCodeKind, this.mobile.value, this.countdown))
   }
 
   startTimer(): void {
@@ -24,6 +27,6 @@ export abstract class SmsCodeFormController extends Controller {
   }
 
   override onClose(): void {
-    this.countdown.cancel()
+    this.countdown.close()
   }
 }

@@ -8,6 +8,7 @@ import { Nav } from '@/toolkit'
 import { SpecListApi } from '@/model/product_data'
 import { findRealSpec, selectionText, withSpec } from '@/ui/product/spec_selection'
 import { ProductDetailsController } from '@/ui/product/product_details_controller'
+import { route, start } from '../../toolkit/fixtures'
 
 const sku = (id: number, spes_desc: string) => SpecListApi.fromJson({ id, spes_desc, goods_price: `${id}.00` })
 const skus = [sku(101, '颜色:红色,尺码:S'), sku(102, '颜色:红色,尺码:M'), sku(104, '颜色:蓝色,尺码:M')]
@@ -34,6 +35,8 @@ function goods(defaultId = 102, desc?: string) {
 
 async function loaded(data: unknown): Promise<ProductDetailsController> {
   fake.send.mockResolvedValueOnce(answer(data))
+  // Made on its own screen, as the goods-details route makes it.
+  start([route('/product_details'), route('/confirm_order')], { initialRoute: '/product_details' })
   const controller = new ProductDetailsController()
   await controller.load()
   return controller

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ current: '/screen', stack: () => ['/main', '/screen'], back: vi.fn(), isDialogOpen: true, toNamed: vi.fn() }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 const dialogs = vi.hoisted(() => ({
   quote: vi.fn(async <T>(_rows: unknown[], quoted: T): Promise<T | undefined> => quoted),
   pay: vi.fn(async (_options: { clearOnClose?: boolean; onConfirm: () => unknown }): Promise<void> => undefined),

@@ -17,7 +17,7 @@ const nav = vi.hoisted(() => ({
   back: vi.fn(),
   dialog: vi.fn(async () => true),
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 // The member confirms every quote and types the pay password into every dialog.
 vi.mock('@/widget/quote_dialog', () => ({ showQuoteDialog: vi.fn(async (_rows: unknown, quoted: unknown) => quoted) }))
 vi.mock('@/widget/pay_password', () => ({

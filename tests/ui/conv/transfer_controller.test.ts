@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ current: '/pass_interchange', stack: () => ['/main', '/pass_interchange'], back: vi.fn(), isDialogOpen: true }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 const dialogs = vi.hoisted(() => ({
   quote: vi.fn(async <T>(_rows: { label: string; value: string }[], quoted: T): Promise<T | undefined> => quoted),
   pay: vi.fn(async (_options: { onConfirm: () => unknown }): Promise<void> => undefined),

@@ -29,6 +29,19 @@ describe('password reset', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a second tap while the code request runs sends nothing; an answer after the screen closed starts no countdown', async () => {
+    let release: (value: unknown) => void = () => {}
+    send.mockReturnValueOnce(new Promise((resolve) => { release = resolve }))
+    const c = filled()
+    const first = c.getSmsCode()
+    await c.getSmsCode()
+    expect(send).toHaveBeenCalledTimes(1)
+    c.onClose()
+    release(answer({ status: true, msg: '发送成功', data: null }))
+    await first
+    expect([c.countdown.isRunning, c.countdown.label.value, vi.getTimerCount()]).toEqual([false, '发送验证码', 0])
+  })
+
   it('success shows the message once and goes back to sign-in', async () => {
     send.mockResolvedValueOnce(answer({ status: true, msg: '密码修改成功', data: null }))
     await filled().reset()

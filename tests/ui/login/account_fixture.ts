@@ -12,7 +12,7 @@ vi.mock('@/utils/cache_util', () => ({
   CacheKeys: { token: 'token', isLogin: 'is login', userId: 'user_id' },
   CacheUtil: { instance: () => ({ save }) },
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 const { toast } = await import('@/common/toast')
 export { toast }

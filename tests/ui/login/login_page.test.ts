@@ -11,8 +11,7 @@ vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = vi.fn() } })
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/cache_util', () => ({ CacheKeys: {}, CacheUtil: { instance: () => ({ save: vi.fn() }) } }))
 vi.mock('@/toolkit', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  Nav: nav,
+  ...(await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav),
   useController: () => current,
   useBackKey: (handler: () => BackKeyAnswer) => { backKey = handler },
 }))

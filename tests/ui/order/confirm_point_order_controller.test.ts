@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({
   toNamed: vi.fn(async () => undefined),
   dialog: vi.fn(async () => undefined),
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 const { toast } = await import('@/common/toast')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get, Nav } from '@/toolkit'
-import { binding, route, settle, start } from '../../toolkit/fixtures'
+import { binding, route, settle, start, textPage } from '../../toolkit/fixtures'
 
 const send = vi.fn()
 vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = send } }))
@@ -37,6 +37,7 @@ async function openPayment(args: Record<string, unknown>) {
     route('/caller'),
     route('/submit_pay', { binding: binding(() => Get.lazyPut(SubmitPayController, () => new SubmitPayController())) }),
     route('/user_normal_order_manager'),
+    route('/login'),
   ])
   void Nav.toNamed('/caller')
   const result = Nav.toNamed('/submit_pay', { orderId: 'A1', ...args })
@@ -88,6 +89,40 @@ describe('payment screen', () => {
     expect(payBodies).toHaveLength(1)
     release(envelope(true, '支付成功'))
     await first
+    expect(Nav.stack()).toEqual(['/main', '/caller'])
+  })
+
+  it('an expiry answer leaves the "/login" the interceptor opened, and closes only the waiting dialog', async () => {
+    payAnswer = () => {
+      void Nav.toNamed('/login') // what the token interceptor does on "请先登录"
+      return envelope(false, '请先登录')
+    }
+    const { controller } = await openPayment({})
+    controller.setPayMethod('balancepay')
+    controller.payPassword.value = '271828'
+    const beneath = Nav.dialog(textPage('pay password'))
+    await controller.submitPay()
+    expect(Nav.stack()).toEqual(['/main', '/caller', '/submit_pay', '/login'])
+    Nav.back()
+    // The pay-password dialog stays for another try; the spinner over it is gone.
+    expect(Nav.isDialogOpen).toBe(true)
+    Nav.back('closed')
+    expect(await beneath).toBe('closed')
+    expect(Nav.isDialogOpen).toBe(false)
+  })
+
+  it('a late success after the member left pops nothing more', async () => {
+    let release: (value: unknown) => void = () => {}
+    payAnswer = () => new Promise((resolve) => { release = resolve })
+    const { controller } = await openPayment({})
+    controller.setPayMethod('balancepay')
+    controller.payPassword.value = '271828'
+    const paying = controller.submitPay()
+    await settle()
+    Nav.back()
+    Nav.back()
+    release(envelope(true, '支付成功'))
+    await paying
     expect(Nav.stack()).toEqual(['/main', '/caller'])
   })
 

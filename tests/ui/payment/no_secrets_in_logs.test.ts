@@ -17,7 +17,7 @@ const nav = vi.hoisted(() => ({
   offAllNamed: vi.fn(async () => undefined),
   back: vi.fn(),
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 const picked = vi.hoisted(() => ({ files: [] as File[] }))
 vi.mock('@/platform/photo_picker', () => ({ pickImages: async () => picked.files }))
 

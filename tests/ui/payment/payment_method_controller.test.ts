@@ -153,4 +153,14 @@ describe('the receiving-accounts record', () => {
     expect([data.id, data.zfb_img, data.bank, data.bankcard, data.ctime]).toEqual([3, '', '', '6222', 0])
     expect(Object.entries(data.toJson())).toEqual([['id', 3], ['user_id', 10001], ['wx_img', 'http://img/w.png'], ['name', '李明'], ['bankcard', '6222'], ['ctime', 0], ['uptime', 5]])
   })
+
+  it('sends one code request for a double tap, and an answer after the screen closed starts no countdown', async () => {
+    answers.set('user.sms', { status: true, msg: '验证码已发送', data: null })
+    const c = filled({ phone: '13700137000' })
+    const asked = Promise.all([c.getSmsCode(), c.getSmsCode()])
+    c.onClose()
+    await asked
+    expect(bodiesOf('user.sms')).toHaveLength(1)
+    expect([c.countdown.isRunning, c.countdown.label.value]).toEqual([false, '获取验证码'])
+  })
 })

@@ -20,8 +20,10 @@ const nav = vi.hoisted(() => ({
 const routeArgs = vi.hoisted(() => ({ current: {} as Record<string, unknown> }))
 vi.mock('@/toolkit', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/toolkit')>()
+  const { screenThrough } = await import('../../toolkit/nav_stand_in')
   abstract class Controller extends original.Controller {
     override readonly args = routeArgs.current
+    override readonly screen = screenThrough(nav)
   }
   return { ...original, Controller, Nav: nav }
 })

@@ -21,7 +21,7 @@ vi.mock('@/network/retrofit_manager', async (importOriginal) => ({
 }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/ui/time/bind_tips_dialog', () => ({ showBindTipsDialog: bindTips }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 const { PickupController } = await import('@/ui/pickup/pickup_controller')
 const { PickupProductDetailsController } = await import('@/ui/pickup/details/pickup_product_details_controller')

@@ -7,10 +7,7 @@ const nav = vi.hoisted(() => ({
   toNamed: vi.fn(async () => undefined),
 }))
 
-vi.mock('@/toolkit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/toolkit')>()),
-  Nav: nav,
-}))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 import { SplashPageController, SPLASH_DELAY_MS } from '@/ui/splash/splash_controller'
 import { keyValueStore, resetKeyValueStore } from '@/platform/key_value_store'
@@ -85,6 +82,17 @@ describe('SplashPageController', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
     expect(nav.back).not.toHaveBeenCalled()
     expect(nav.offNamed).toHaveBeenCalledWith('/main')
+  })
+
+  it('a splash closed within its second opens nothing afterwards', async () => {
+    vi.useFakeTimers()
+    await keyValueStore().load()
+    const controller = new SplashPageController()
+    controller.goHome()
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
+    expect(nav.offNamed).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('exitApp stores nothing and ends on the closed screen', async () => {

@@ -7,7 +7,7 @@ export const nav = { toNamed: vi.fn(async () => undefined), back: vi.fn(), dialo
 
 vi.mock('custom_dio/custom_dio', () => ({ CustomDio: class { send = send } }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 const { toast } = await import('@/common/toast')
 export { toast }

@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({
   toNamed: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
   dialog: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 const { toast } = await import('@/common/toast')
@@ -52,6 +52,9 @@ describe('the end countdown of a session', () => {
     expect(list.mock.calls.map((call) => call.slice(1))).toEqual([[undefined, 0, 1], [undefined, 0, 2]])
     expect(vi.getTimerCount()).toBe(1)
     controller.onClose()
+    expect(vi.getTimerCount()).toBe(0)
+    // A page answered after the screen closed starts no countdown.
+    await controller.requestData(3)
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -21,7 +21,7 @@ vi.mock('@/network/retrofit_manager', () => ({
   },
 }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 const { toast } = await import('@/common/toast')
 const { FaceVerifyController } = await import('@/ui/verify/face_verify_controller')
@@ -198,8 +198,18 @@ describe('下一步', () => {
 })
 
 describe('payment-state dialog', () => {
-  it('"已支付" with the fee still unpaid shows "订单未支付" and closes the dialog', async () => {
+  /** Back from the payment screen with a boolean: the payment-state dialog is open. */
+  async function withPayStateOpen() {
+    nav.toNamed.mockResolvedValueOnce(true)
+    nav.dialog.mockReturnValueOnce(new Promise(() => {}))
     const c = filled()
+    void c.start()
+    await vi.waitFor(() => expect(nav.dialog).toHaveBeenCalledTimes(1))
+    return c
+  }
+
+  it('"已支付" with the fee still unpaid shows "订单未支付" and closes the dialog', async () => {
+    const c = await withPayStateOpen()
     await c.confirmPaid()
     expect(messages()).toEqual(['订单未支付'])
     expect(nav.back.mock.calls).toEqual([[]])
@@ -207,8 +217,8 @@ describe('payment-state dialog', () => {
   })
 
   it('"已支付" with the fee paid closes the dialog, verifies and closes the screen', async () => {
+    const c = await withPayStateOpen()
     api.checkVerifyOrder.mockResolvedValueOnce(envelope(true, '支付成功'))
-    const c = filled()
     await c.confirmPaid()
     expect(nav.back.mock.calls).toEqual([[], [undefined, { closeOverlays: true }]])
     expect(messages()).toEqual(['支付成功', '刷脸验证成功'])
@@ -233,10 +243,12 @@ describe('payment-state dialog', () => {
     expect(nativeCalls.filter((call) => call.method === 'startVerifier')).toHaveLength(1)
   })
 
-  it('"未支付" only closes the dialog', () => {
-    filled().closePayState()
+  it('"未支付" only closes the dialog, and only while it is open', async () => {
+    const c = await withPayStateOpen()
+    c.closePayState()
+    c.closePayState()
     expect(nav.back.mock.calls).toEqual([[]])
-    expect(api.checkVerifyOrder).not.toHaveBeenCalled()
+    expect(api.checkVerifyOrder).toHaveBeenCalledTimes(1) // the check before the payment screen only
   })
 
   it('a dialog already closed (second tap, back key) is not closed again: the screen stays', async () => {

@@ -17,7 +17,7 @@ const nav = vi.hoisted(() => ({
   back: vi.fn(),
   dialog: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
 }))
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<object>()), Nav: nav }))
+vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 
 import { Aliface, alifaceChannelName } from 'aliface/aliface'
 import { LoginController } from '@/ui/login/login_controller'

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { RequestError } from '@/network/request_error'
 import { listOf, recordOf } from '@/network/retrofit_manager'
@@ -69,7 +69,7 @@ export class UserAddressDetailsController extends Controller {
     this.city.value = region.city
     this.county.value = region.county
     this.areaId.value = region.areaId
-    if (Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
   }
 
   resetLocation(): void {
@@ -123,7 +123,7 @@ export class UserAddressDetailsController extends Controller {
         const envelope = await postOperation(body)
         toast(envelope.msg)
         if (!envelope.status) throw new RequestError(envelope.msg)
-        Nav.back()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

@@ -57,7 +57,7 @@ export class ConfirmOrderController extends Controller {
       try {
         const order = (await new ApiService().submitOrder(this.cartIds, this.receiptType, this.address.value?.id ?? null)).result
         LoggerUtil.instance().i(JSON.stringify(order?.toJson() ?? null))
-        await Nav.offNamed('/submit_pay', { [ArgumentsType.orderId]: order?.order_id ?? '' })
+        await this.screen.offNamed('/submit_pay', { [ArgumentsType.orderId]: order?.order_id ?? '' })
       } catch (error) {
         toast(error)
       }

@@ -8,7 +8,6 @@ import { BaseData } from '@/network/base_data'
 import { ApiService, recordOf } from '@/network/retrofit_manager'
 import { copyText } from '@/platform/clipboard'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { ORDER_TO_PAY, ORDER_TO_RECEIVE } from './normal_order_details_view'
 
 /**
@@ -22,7 +21,6 @@ export class NormalOrderDetailsController extends Controller {
   readonly order: ShallowRef<NormalOrderDetailsData | undefined> = shallowRef(undefined)
 
   private readonly inFlight = new InFlight<'pay' | 'confirm' | 'tracking'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     void this.requestData()
@@ -69,7 +67,7 @@ export class NormalOrderDetailsController extends Controller {
         const answer = await new ApiService().normalReceived('order.confirm', orderId)
         toast(answer.msg)
         void answer.result // a refusal throws its message
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

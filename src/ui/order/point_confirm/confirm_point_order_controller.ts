@@ -1,5 +1,5 @@
 import { ref, shallowRef, watch, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { ApiService } from '@/network/retrofit_manager'
@@ -15,7 +15,6 @@ import { showBtnListOf, type ShowBtnData } from '@/model/show_btn_data'
 import { copyText } from '@/platform/clipboard'
 import { startTicker, type Ticker } from '@/utils/count_down'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages, type ProofImagesOptions } from '@/widget/proof_images'
 
@@ -55,7 +54,6 @@ export class ConfirmPointOrderController extends Controller {
   readonly proof: ProofImages
   private timer: Ticker | undefined
   private readonly stopWatch: WatchStopHandle
-  private readonly leave = leaveWithOverlaysClosed()
 
   constructor(proofOptions: ProofImagesOptions = {}) {
     super()
@@ -146,7 +144,7 @@ export class ConfirmPointOrderController extends Controller {
         const answer = await new ApiService().pay('seckillbuy.orderPay', this.orderId, this.proof.joined(), this.payPassword.value)
         toast(answer.msg)
         void answer.result
-        this.leave()
+        this.screen.back()
       } catch (error) {
         this.closeDialog()
         toast(error)
@@ -161,7 +159,7 @@ export class ConfirmPointOrderController extends Controller {
         const answer = await new ApiService().sureReceivePayment('seckillbuy.confirmPay', this.orderId, type, this.payPassword.value)
         toast(answer.msg)
         void answer.result
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }
@@ -172,9 +170,8 @@ export class ConfirmPointOrderController extends Controller {
     void copyText(text)
   }
 
-  private readonly route = Nav.current
 
   private closeDialog(): void {
-    if (Nav.current === this.route && Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
   }
 }

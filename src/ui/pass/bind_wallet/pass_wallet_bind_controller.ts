@@ -6,7 +6,6 @@ import { ApiService, recordOf } from '@/network/retrofit_manager'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { UserData } from '@/model/user_data'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { SmsCodeCountdown } from '@/widget/sms_code/sms_code_countdown'
 import { requestSmsCode } from '@/widget/sms_code/sms_code_request'
@@ -40,7 +39,6 @@ export class PassWalletBindController extends Controller {
   readonly sms: Ref<string> = ref('')
   readonly countdown = new SmsCodeCountdown('获取验证码')
   readonly inFlight = new InFlight<'sms' | 'bind'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     const mobile = this.args[ArgumentsType.userMobile]
@@ -50,7 +48,7 @@ export class PassWalletBindController extends Controller {
   }
 
   override onClose(): void {
-    this.countdown.cancel()
+    this.countdown.close()
   }
 
   /** Opened before the member centre had the profile: the phone comes from this screen's own "user.info". */
@@ -96,7 +94,7 @@ export class PassWalletBindController extends Controller {
       try {
         const data = messageThenResult(await new ApiService().passWalletBind(form.name, form.purseId.trim(), form.phone, form.sms))
         LoggerUtil.instance().w(`结果：${JSON.stringify(data ?? null)}`)
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

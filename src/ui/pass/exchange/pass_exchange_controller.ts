@@ -6,7 +6,6 @@ import { ApiService } from '@/network/retrofit_manager'
 import { messageThenResult } from '@/network/post_operation'
 import { validAmount } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 import PassExchangeConfirmDialog from './pass_exchange_confirm_dialog.vue'
@@ -32,7 +31,6 @@ export class PassExchangeController extends Controller {
   readonly walletAddress: Ref<string> = ref('')
   /** `dialogs` is held from the confirmation's opening until the pay-password dialog closed. */
   readonly inFlight = new InFlight<'dialogs' | 'carry'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   get validBond(): string {
     const value = this.args[ArgumentsType.validBond]
@@ -80,14 +78,13 @@ export class PassExchangeController extends Controller {
     if (this.password.value === '') return toast(passExchangeMessages.enterPassword)
     const num = validAmount(this.amount.value)
     if (num === undefined) return toast(passExchangeMessages.enterAmountToPay)
-    const owner = Nav.current
     await this.inFlight.run('carry', async () => {
       try {
         messageThenResult(await new ApiService().passExchange(num, this.password.value))
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
-        if (Nav.current === owner && Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
       }
     })
   }

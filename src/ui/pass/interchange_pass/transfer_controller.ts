@@ -11,7 +11,6 @@ import type { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { VerifyReceiverData, type VerifyReceiverInfo } from '@/model/verify_receiver_data'
 import { amountNumber, parseDecimal, truncateDecimal, validAmount } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { isPhoneNumber } from '@/utils/phone_rule'
 import { LoggerUtil } from '@/utils/logger_util'
 import { showQuoteDialog, type QuoteRow } from '@/widget/quote_dialog'
@@ -71,7 +70,6 @@ export abstract class TransferController extends Controller {
   readonly inFlight = new InFlight<TransferAction>()
 
   private verifiedPhone: string | undefined
-  private readonly leave = leaveWithOverlaysClosed()
   private readonly stopWatch: WatchStopHandle
 
   protected constructor(readonly kind: TransferKind) {
@@ -191,7 +189,7 @@ export abstract class TransferController extends Controller {
       try {
         messageThenResult(await this.kind.send(payee, num, this.remark.value.trim(), this.password.value))
         LoggerUtil.instance().i('转账成功===>')
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

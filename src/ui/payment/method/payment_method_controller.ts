@@ -8,7 +8,6 @@ import { toast } from '@/common/toast'
 import { pickImages } from '@/platform/photo_picker'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { SmsCodeCountdown } from '@/widget/sms_code/sms_code_countdown'
 import { requestSmsCode } from '@/widget/sms_code/sms_code_request'
@@ -44,8 +43,7 @@ export class PaymentMethodController extends Controller {
   /** The phone field is read-only once the profile gave the member's phone. */
   readonly phoneReadOnly: ComputedRef<boolean> = computed(() => this.memberPhone.value !== undefined)
 
-  private readonly inFlight = new InFlight<'save'>()
-  private readonly leave = leaveWithOverlaysClosed()
+  private readonly inFlight = new InFlight<'save' | 'sms'>()
   /** The newest pick of each box: an older upload that finishes later does not replace a newer picture. */
   private readonly picks: Record<ReceivingCodeKind, number> = { wx: 0, ali: 0 }
 
@@ -124,10 +122,10 @@ export class PaymentMethodController extends Controller {
     }
   }
 
-  /** The SMS button: asks for a "veri" code for the phone field as typed, only while sending is allowed. */
+  /** The SMS button: asks for a "veri" code for the phone field as typed, only while sending is allowed and no code request runs. */
   async getSmsCode(): Promise<void> {
     if (!this.countdown.canSend.value) return
-    await requestSmsCode('veri', this.phone.value, this.countdown)
+    await this.inFlight.run('sms', () => requestSmsCode('veri', this.phone.value, this.countdown))
   }
 
   startTimer(): void {
@@ -154,7 +152,7 @@ export class PaymentMethodController extends Controller {
           this.smsCode.value,
         )
         toast(answer.msg)
-        if (answer.status) this.leave()
+        if (answer.status) this.screen.back()
       } catch (error) {
         toast(error)
       }
@@ -162,6 +160,6 @@ export class PaymentMethodController extends Controller {
   }
 
   override onClose(): void {
-    this.countdown.cancel()
+    this.countdown.close()
   }
 }

@@ -1,6 +1,6 @@
 // "商品详情" of a bargain lot; "生成订单" makes its flash-sale order and opens it.
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { ApiService } from '@/network/retrofit_manager'
@@ -12,7 +12,6 @@ export class PickupProductDetailsController extends Controller {
   readonly pickupProductId: unknown = this.args[ArgumentsType.pickupProductId]
   readonly detailsData: ShallowRef<PickupProductDetailsData | undefined> = shallowRef(undefined)
   readonly inFlight = new InFlight<'createOrder'>()
-  private readonly route = Nav.current
 
   override onInit(): void {
     void this.pickupProductDetails()
@@ -37,11 +36,11 @@ export class PickupProductDetailsController extends Controller {
         const answer = await new ApiService().timeProductCreateOrder('seckillbuy.createOrder', sitesGoodsId, leakOrderId)
         toast(answer.msg)
         const data = answer.result
-        void Nav.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: data?.order_id ?? null })
+        void this.screen.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: data?.order_id ?? null })
       } catch (error) {
         toast(error)
       } finally {
-        if (Nav.current === this.route && Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
       }
     })
   }

@@ -8,7 +8,6 @@ import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { WithdrawInfoData } from '@/model/withdraw_info_data'
 import { amountNumber, truncateDecimal, validAmount, wholePercentOf } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 import { showQuoteDialog, type QuoteRow } from '@/widget/quote_dialog'
@@ -61,7 +60,6 @@ export class PointsExchangeController extends Controller {
   readonly texts: ComputedRef<ReturnType<typeof pointsExchangeTexts>> = computed(() => pointsExchangeTexts(this.mode.value))
   readonly fee: ComputedRef<string> = computed(() => feeLine(this.rate.value))
   readonly inFlight = new InFlight<Action>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     void this.requestData()
@@ -137,14 +135,13 @@ export class PointsExchangeController extends Controller {
     if (this.password.value === '') return toast('请输入支付密码')
     const money = validAmount(amount)
     if (money === undefined) return toast('请先输入需要兑换的金额')
-    const owner = Nav.current
     await this.inFlight.run('cash', async () => {
       try {
         messageThenResult(await postOperation({ method: 'user.cash', money, payward: this.password.value, type: this.mode.value }))
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
-        if (Nav.current === owner && Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
       } finally {
         this.password.value = ''
       }

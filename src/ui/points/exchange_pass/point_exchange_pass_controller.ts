@@ -7,7 +7,6 @@ import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { amountNumber, validAmount } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 import { showQuoteDialog } from '@/widget/quote_dialog'
 
@@ -18,7 +17,6 @@ export class PointExchangePassController extends Controller {
   readonly password: Ref<string> = ref('')
   /** `dialogs` is held from the tap until the quote and pay-password dialogs closed. */
   readonly inFlight = new InFlight<'dialogs' | 'quote' | 'exchange'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   get points(): string {
     const value = this.args[ArgumentsType.points]
@@ -76,7 +74,7 @@ export class PointExchangePassController extends Controller {
     await this.inFlight.run('exchange', async () => {
       try {
         messageThenResult(await postOperation({ method: 'user.pointExchangeBond', money, payward: this.password.value }))
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

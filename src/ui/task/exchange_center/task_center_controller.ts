@@ -45,7 +45,7 @@ export class TaskCenterController extends Controller {
       } catch (error) {
         toast(error)
       } finally {
-        if (Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
         this.payPassword.value = ''
       }
     })

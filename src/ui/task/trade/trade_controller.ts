@@ -71,7 +71,7 @@ export class TradeController extends Controller {
         const answer = await postOperation({ method: 'task.wantbuy', num: this.num.value, price: this.price.value, pay_pwd: this.payPassword.value })
         showMessage(answer)
         void answer.result
-        if (Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {
         toast(error)

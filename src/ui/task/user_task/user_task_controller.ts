@@ -67,7 +67,7 @@ export class UserTaskController extends Controller {
         const data = BaseData.fromJson(answer.data)
         toast(data.msg)
         void data.result
-        if (Nav.isDialogOpen) Nav.back()
+        this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {
         toast(error)

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { ApiService } from '@/network/retrofit_manager'
@@ -12,7 +12,6 @@ export class TimeProductDetailsController extends Controller {
   readonly detailsData: ShallowRef<TimeProductDetailsData | undefined> = shallowRef(undefined)
   /** `payInfoDialog` is held while the confirmation dialog is open. */
   readonly inFlight = new InFlight<'payInfoDialog' | 'createOrder'>()
-  private readonly route = Nav.current
 
   override onInit(): void {
     void this.productDetails()
@@ -48,11 +47,11 @@ export class TimeProductDetailsController extends Controller {
 
   /** Pushes the order screen above this one; nothing happens when it closes. */
   toConfirmOrder(orderId: string | undefined): void {
-    void Nav.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: orderId })
+    void this.screen.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: orderId })
   }
 
   /** Closes this screen's dialog, never a screen. */
   private closeDialog(): void {
-    if (Nav.current === this.route && Nav.isDialogOpen) Nav.back()
+    this.screen.closeOverlays()
   }
 }

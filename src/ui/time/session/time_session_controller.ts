@@ -21,6 +21,8 @@ export class TimeSessionController extends Controller {
   /** The time the heading was last judged at (each answer and each tick). */
   private readonly now: Ref<number> = ref(Date.now())
   private timer: Ticker | undefined
+  /** Set on close: a page answered after it starts no countdown. */
+  private closed = false
 
   /** "限时抢购-即将开始" while the session's start lies ahead, "限时抢购-已开始" otherwise. */
   readonly heading: ComputedRef<string> = computed(() => {
@@ -38,6 +40,7 @@ export class TimeSessionController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true
     this.timer?.stop()
     this.timer = undefined
     this.pagingController.dispose()
@@ -57,6 +60,7 @@ export class TimeSessionController extends Controller {
 
   startTimer(seconds: number): void {
     this.timer?.stop()
+    if (this.closed) return
     this.timer = startTicker(seconds, (remaining) => {
       this.countDownSeconds.value = remaining
       this.now.value = Date.now()

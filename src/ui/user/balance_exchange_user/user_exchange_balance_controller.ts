@@ -7,7 +7,6 @@ import { postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { compareDecimal, formatDecimal, parseDecimal, truncateDecimal, type Decimal } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 
 const ZERO: Decimal = { units: 0n, scale: 0 }
 
@@ -34,7 +33,6 @@ export class UserExchangeBalanceController extends Controller {
   readonly inFlight = new InFlight<'exchange'>()
   /** The figures as the backend sent them, for the fill-in. */
   private raw: ExchangeInfo = new ExchangeInfo()
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     void this.queryExchangeInfoData()
@@ -67,7 +65,7 @@ export class UserExchangeBalanceController extends Controller {
         const answer = await postOperation({ method: 'user.exchange', money: exchangeMoney(this.moneyController.value) })
         if (answer.msg !== '') toast(answer.msg)
         void answer.result
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

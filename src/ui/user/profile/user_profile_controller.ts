@@ -91,7 +91,7 @@ export class UserProfileController extends Controller {
         toast(error)
         return
       }
-      if (Nav.isDialogOpen) Nav.back()
+      this.screen.closeOverlays()
       void this.requestUserData()
     })
   }

@@ -6,7 +6,6 @@ import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { divideWhole, parseDecimal } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 
 /**
@@ -28,7 +27,6 @@ export class UserExchangeStockController extends Controller {
   readonly equityPrice: Ref<string> = ref('0.00')
   readonly exchangeEquityLow: Ref<string> = ref('0.00')
   readonly inFlight = new InFlight<'exchange'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     void this.queryExchangeInfoData()
@@ -57,7 +55,7 @@ export class UserExchangeStockController extends Controller {
     await this.inFlight.run('exchange', async () => {
       try {
         messageThenResult(await postOperation({ method: 'user.buyequity', equity_num: this.numController.value }))
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

@@ -43,8 +43,10 @@ vi.mock('@/utils/cache_util', () => ({
 }))
 vi.mock('@/toolkit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/toolkit')>()
+  const { screenThrough } = await import('../../../toolkit/nav_stand_in')
   class Controller {
     readonly args = toolkit.args
+    readonly screen = screenThrough(nav)
     onInit(): void {}
     onReady(): void {}
     onClose(): void {}

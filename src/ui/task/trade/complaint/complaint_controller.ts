@@ -6,7 +6,6 @@ import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { TabData } from '@/model/tab_data'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { ProofImages } from '@/widget/proof_images'
 import { showMessage } from '../trade_api'
 import { postOperation } from '@/network/post_operation'
@@ -32,7 +31,6 @@ export class ComplaintController extends Controller {
   readonly role: ShallowRef<TabData | undefined> = shallowRef(undefined)
   readonly proofImages = new ProofImages()
   readonly inFlight = new InFlight<'complaint'>()
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     this.role.value = this.roles[0]
@@ -60,7 +58,7 @@ export class ComplaintController extends Controller {
         })
         showMessage(answer)
         void answer.result
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

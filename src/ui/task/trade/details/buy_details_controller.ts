@@ -7,7 +7,6 @@ import { copyText } from '@/platform/clipboard'
 import { Controller, Nav } from '@/toolkit'
 import { formatHms, remainingSeconds, startTicker, type Ticker } from '@/utils/count_down'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages } from '@/widget/proof_images'
 import { signedInMemberId } from '../member_id'
@@ -51,7 +50,6 @@ export class BuyDetailsController extends Controller {
 
   private ticker: Ticker | undefined
   private readonly stopWatch: WatchStopHandle
-  private readonly leave = leaveWithOverlaysClosed()
   private closed = false
 
   constructor() {
@@ -135,7 +133,7 @@ export class BuyDetailsController extends Controller {
       try {
         const answer = await postOperation({ method: 'task.revoke', taskorderid: id, pay_pwd: this.payPassword.value })
         void answer.result
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       } finally {
@@ -198,7 +196,7 @@ export class BuyDetailsController extends Controller {
       const answer = await postOperation(body)
       showMessage(answer)
       void answer.result
-      this.leave()
+      this.screen.back()
     } catch (error) {
       toast(error)
     }

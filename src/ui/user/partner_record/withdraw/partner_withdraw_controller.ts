@@ -6,7 +6,6 @@ import { messageThenResult, postOperation } from '@/network/post_operation'
 import { WithdrawInfoData } from '@/model/withdraw_info_data'
 import { formatDecimal, parseDecimal, truncateDecimal } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
-import { leaveWithOverlaysClosed } from '@/utils/leave'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 
 /** The partner's withdrawal of share bonus; the backend judges the amount and the password. */
@@ -19,7 +18,6 @@ export class PartnerWithdrawController extends Controller {
   readonly inFlight = new InFlight<'passwordDialog' | 'withdraw'>()
   /** The bonus available as the backend sent it, for the fill-in. */
   private available = ''
-  private readonly leave = leaveWithOverlaysClosed()
 
   override onInit(): void {
     void this.getWithDrawInfo()
@@ -60,7 +58,7 @@ export class PartnerWithdrawController extends Controller {
     await this.inFlight.run('withdraw', async () => {
       try {
         messageThenResult(await postOperation({ method: 'user.cash', money: this.moneyController.value, payward: this.payPasswordController.value, type: 3 }))
-        this.leave()
+        this.screen.back()
       } catch (error) {
         toast(error)
       }

@@ -1,0 +1,44 @@
+// A controller's hold on its own route entry: navigation that acts only while that entry is
+// still open and on top, and dialogs that the opener closes by their own handle.
+import type { Component } from 'vue'
+import { topEntry, type RouteEntry } from './entry'
+import { Nav } from './navigator'
+import { closeAllOverlays, closedOverlay, openOverlayOn } from './overlays'
+import type { OverlayHandle, OverlayOptions, RouteArgs, RouteHandle } from './types'
+
+/** The handle of `entry`; with no entry (plain code outside any route) every step is dropped. */
+export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
+  const isOpen = (): boolean => entry !== null && !entry.closed
+  const isOnTop = (): boolean => isOpen() && topEntry() === entry
+  /** True when the step may go on; logs the dropped one. */
+  const mayAct = (step: string): boolean => {
+    if (isOnTop()) return true
+    const where = entry === null ? 'no route' : `"${entry.name}" is ${entry.closed ? 'closed' : 'covered'}`
+    console.debug(`Navigation dropped (${step}): ${where}`)
+    return false
+  }
+  const navigate = <R>(step: 'toNamed' | 'offNamed' | 'offAllNamed', name: string, args: RouteArgs | undefined): Promise<R | undefined> =>
+    mayAct(`${step} "${name}"`) ? Nav[step]<R>(name, args) : Promise.resolve(undefined)
+  const overlay = <R>(kind: 'dialog' | 'sheet', component: Component, props: Record<string, unknown> | undefined, options: OverlayOptions | undefined): OverlayHandle<R> =>
+    entry !== null && mayAct(kind) ? openOverlayOn<R>(entry, kind, component, props, options) : closedOverlay<R>()
+
+  return {
+    get name() { return entry?.name ?? '' },
+    get isOpen() { return isOpen() },
+    get isOnTop() { return isOnTop() },
+    toNamed: (name, args) => navigate('toNamed', name, args),
+    offNamed: (name, args) => navigate('offNamed', name, args),
+    offAllNamed: (name, args) => navigate('offAllNamed', name, args),
+    back(result) {
+      if (!mayAct('back')) return false
+      // The entry is on top, so the navigator's back pops this very screen (never the root).
+      Nav.back(result, { closeOverlays: true })
+      return entry !== null && entry.closed
+    },
+    closeOverlays() {
+      if (entry !== null && !entry.closed) closeAllOverlays(entry)
+    },
+    dialog: (component, props, options) => overlay('dialog', component, props, options),
+    bottomSheet: (component, props, options) => overlay('sheet', component, props, options),
+  }
+}
