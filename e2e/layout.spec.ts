@@ -238,6 +238,23 @@ const roads: OverlayRoad[] = [
     },
   },
   {
+    name: 'verification fee state',
+    open: async (page) => {
+      await signInAs(page)
+      const verify = await openScreen(page, '/verify')
+      await verify.getByPlaceholder('请输入您的真实姓名').fill('张三')
+      await verify.getByPlaceholder('请输入您的身份证号码').fill('110101199003071234')
+      await verify.getByRole('button', { name: '下一步' }).click()
+      const payment = layer(page, '/submit_pay')
+      await payment.locator('[data-pay-code="balancepay"]').click()
+      await payment.getByRole('button', { name: '确认支付' }).click()
+      const password = page.getByRole('dialog', { name: '支付密码' })
+      await password.locator('[data-pay-password]').fill(demoPayPassword)
+      await password.getByRole('button', { name: '确认支付' }).click()
+      await expect(page.getByText('是否已经支付')).toBeVisible()
+    },
+  },
+  {
     name: 'goods options sheet',
     open: async (page) => {
       await signInAs(page)
