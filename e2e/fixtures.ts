@@ -32,12 +32,13 @@ async function control(url: string, path: string, init?: { method?: string; body
 export const test = base.extend<{ backend: DemoBackend; pageErrors: string[] }, { backendServer: { url: string } }>({
   backendServer: [async ({}, use) => {
     const staticDir = resolve(process.env.E2E_DIST ?? 'dist-e2e')
-    const server = await startDemoBackend({ port: 0, staticDir })
+    // Quiet unless DEMO_QUIET=0 asks for the request lines; a failed test gets its requests attached.
+    const server = await startDemoBackend({ port: 0, staticDir, settings: { quiet: process.env.DEMO_QUIET !== '0' } })
     await use({ url: server.url })
     await server.close()
   }, { scope: 'worker' }],
 
-  backend: async ({ backendServer }, use) => {
+  backend: async ({ backendServer }, use, testInfo) => {
     const url = backendServer.url
     const backend: DemoBackend = {
       url,
@@ -50,6 +51,10 @@ export const test = base.extend<{ backend: DemoBackend; pageErrors: string[] }, 
     }
     await backend.reset()
     await use(backend)
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const lines = (await backend.journal()).map((entry) => `${entry.httpMethod} ${entry.path} ${entry.apiMethod ?? ''}`.trimEnd())
+      await testInfo.attach('demo backend requests', { body: lines.join('\n'), contentType: 'text/plain' })
+    }
   },
 
   baseURL: async ({ backendServer }, use) => { await use(backendServer.url) },

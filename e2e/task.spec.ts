@@ -43,7 +43,9 @@ test('member\'s tasks: take a hall task once on a double tap, come back to fresh
   const tasks = layer(page, '/user_task')
   await expect(tasks.getByText('我的任务')).toBeVisible()
   for (const label of ['求购列表', '任务大厅', '任务币流水', '进行中', '已完成', '已过期']) await expect(tasks.getByText(label, { exact: true })).toBeVisible()
-  await expect(tasks.locator('[data-task-header]')).toHaveCSS('height', '280px')
+  // With banners the title bar and the header below it are 280 high together.
+  const [screenTop, header] = [await tasks.boundingBox(), await tasks.locator('[data-task-header]').boundingBox()]
+  expect(header!.y + header!.height - screenTop!.y).toBe(280)
   await expect(tasks.locator('[data-task-card]')).toHaveCount(10)
   await saveScreenshot(page, 'user-task.png')
 

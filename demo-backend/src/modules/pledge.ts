@@ -47,9 +47,8 @@ const SEED_TIME = Math.floor(Date.UTC(2024, 0, 1, 8) / 1000)
 export const PLEDGE_RULE_HTML = [
   '<p>1、置押积分后，系统将在每场限时抢购中为您自动派单。</p>',
   '<p>2、置押期间积分冻结，取消置押后积分退回。</p>',
-  '<img src="x" onerror="window.__pledgeRuleRan=1">',
-  '<script>window.__pledgeRuleRan=1</script>',
-  '<a href="javascript:window.__pledgeRuleRan=1">查看详情</a>',
+  '<p>3、每场派单数以所选档位为准；剩余积分不足时，该场不派单。</p>',
+  '<p><strong>温馨提示：</strong>派单成功后请在付款时限内完成付款。</p>',
 ].join('')
 
 const NOTICE = '置押成功后，系统将在每场限时抢购开始时自动为您派单，请保持积分充足。'

@@ -19,7 +19,7 @@ function pageWith(data: InstanceType<typeof UserData> | undefined, price = '') {
   return mount(UserPage)
 }
 
-const walletTexts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-wallet] .wallet__value, [data-wallet] .fit-text').map((node) => node.text())
+const walletTexts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-wallet] .wallet__value').map((node) => node.text())
 
 describe('the member centre page', () => {
   it('before the first answer: no profile header, every figure "0.00", no partner row, no price', () => {

@@ -1,0 +1,316 @@
+// Screens as drawn on narrow phones: every dialog and sheet of the overlay host lies inside the
+// screen with all its buttons at 320 and 375 wide, the flash-sale proof box keeps its square,
+// and the last entry of the longest drop-down can be chosen.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
+import { layer, openScreen } from './shared_helpers'
+import { choosePayment, openCheckout, pickFirstAddress, submitOrder } from './checkout_helpers'
+import { openOrder } from './market_helpers'
+import { pngBytes, prepare } from './time_helpers'
+
+const narrow = { width: 320, height: 568 }
+const phone = { width: 375, height: 667 }
+
+/** The top overlay's content: the dialog or sheet itself, not the frame around it. */
+function topOverlay(page: Page) {
+  return page.locator('.tk-mask').last().locator('.tk-dialog > *, .tk-sheet > *').first()
+}
+
+/** The overlay host's own entrance animations are over (a spinner inside a dialog may run on). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) =>
+    !(animation instanceof CSSAnimation && animation.animationName.startsWith('tk-')) || animation.playState !== 'running'))
+}
+
+/** The dialog, and every button in it once scrolled to, lie inside the viewport; the frame does not clip it. */
+async function expectInsideViewport(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size)
+  const overlay = topOverlay(page)
+  await expect(overlay).toBeVisible()
+  await settled(page)
+  const clipped = await overlay.evaluate((element) => {
+    const frame = element.parentElement as HTMLElement
+    return frame.scrollWidth - frame.clientWidth
+  })
+  expect(clipped, 'the frame cuts the dialog off at the side').toBe(0)
+  const box = await overlay.boundingBox()
+  expect(box).not.toBeNull()
+  expect(box!.x).toBeGreaterThanOrEqual(0)
+  expect(box!.x + box!.width).toBeLessThanOrEqual(size.width + 0.5)
+  const buttons = overlay.locator('button, [role="button"]')
+  for (const button of await buttons.all()) {
+    if (!(await button.isVisible())) continue
+    await button.scrollIntoViewIfNeeded()
+    const at = await button.boundingBox()
+    expect(at).not.toBeNull()
+    const name = (await button.textContent())?.trim() ?? ''
+    expect(at!.x, `"${name}" starts off the screen`).toBeGreaterThanOrEqual(0)
+    expect(at!.x + at!.width, `"${name}" runs past the screen's right edge`).toBeLessThanOrEqual(size.width + 0.5)
+    expect(at!.y, `"${name}" is above the screen`).toBeGreaterThanOrEqual(0)
+    expect(at!.y + at!.height, `"${name}" is below the screen`).toBeLessThanOrEqual(size.height + 0.5)
+  }
+}
+
+interface OverlayRoad {
+  name: string
+  /** Opens the overlay from a fresh page at 320 wide; the member is not signed in yet. */
+  open(page: Page, backend: DemoBackend): Promise<void>
+}
+
+async function toFlashSaleOrder(page: Page): Promise<void> {
+  await signInAs(page)
+  await openScreen(page, '/time_product_details', { timeProductId: 3 })
+  await layer(page, '/time_product_details').getByRole('button', { name: '生成订单' }).click()
+  await page.locator('[data-pay-info]').getByRole('button', { name: '确认' }).click()
+  await expect(layer(page, '/points_confirm_order').locator('[data-order-id]')).toHaveText(/^SK\d+$/)
+}
+
+async function toWithdrawalQuote(page: Page): Promise<void> {
+  await signInAs(page)
+  const screen = await openScreen(page, '/points_exchange', { withdraw: 2, exchangePoints: 2 })
+  await screen.getByPlaceholder('请输入需要提现的金额').fill('100')
+  await screen.getByRole('button', { name: '提现', exact: true }).click()
+}
+
+const roads: OverlayRoad[] = [
+  { name: 'privacy consent', open: async (page) => { await openApp(page) } },
+  {
+    name: 'forced upgrade',
+    open: async (page, backend) => {
+      await backend.config({ latestVersion: '1.0.10' })
+      await openApp(page)
+      await page.getByRole('button', { name: '同意并继续' }).click()
+      await expect(page.locator('[data-upgrade-dialog]')).toBeVisible()
+    },
+  },
+  {
+    name: 'nickname',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/user_profile')).locator('[data-profile-nickname]').click()
+    },
+  },
+  {
+    name: '发布求购',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/trade')).getByRole('button', { name: '我要求购' }).click()
+    },
+  },
+  {
+    name: 'trade order cancellation',
+    open: async (page) => {
+      await signInAs(page)
+      await openOrder(page, 4)
+      await page.locator('[data-app-bar-action]', { hasText: '取消订单' }).click()
+    },
+  },
+  {
+    name: '选择完成方式',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/user_task')).locator('[data-task-finish]').first().click()
+    },
+  },
+  {
+    name: 'task details sheet',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/task_center')).locator('[data-hall-details]').first().click()
+    },
+  },
+  {
+    name: '自动派单提示',
+    open: async (page) => {
+      await signInAs(page)
+      await openScreen(page, '/impose')
+    },
+  },
+  {
+    name: 'flash-sale pay info',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/time_product_details', { timeProductId: 3 })).getByRole('button', { name: '生成订单' }).click()
+    },
+  },
+  {
+    name: 'flash-sale agreement',
+    open: async (page) => {
+      await toFlashSaleOrder(page)
+      await layer(page, '/points_confirm_order').locator('[data-article-title]').click()
+    },
+  },
+  {
+    name: 'seller receiving code',
+    open: async (page) => {
+      await toFlashSaleOrder(page)
+      await layer(page, '/points_confirm_order').getByText('点击查看收款码').first().click()
+    },
+  },
+  {
+    name: 'receiving-account tips',
+    open: async (page, backend) => {
+      await prepare(page, backend)
+      await signInAs(page, demoMembers.c.mobile) // no receiving account
+      const sessions = await openScreen(page, '/time')
+      await sessions.locator('[data-session-card]', { hasText: '午间场' }).locator('.session-card__title').click()
+      await expect(page.locator('[data-bind-tips]')).toBeVisible()
+    },
+  },
+  {
+    name: 'won goods receipt',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/user_product')).locator('[data-receive]').first().click()
+    },
+  },
+  {
+    name: '设置默认地址',
+    open: async (page) => {
+      await signInAs(page)
+      const rows = (await openScreen(page, '/address_manager')).locator('[data-address-row]')
+      await rows.last().getByText('设为默认地址').click()
+    },
+  },
+  {
+    name: 'region picker',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/address_details')).locator('[data-region-row]').click()
+    },
+  },
+  {
+    name: '添加推荐人',
+    open: async (page) => {
+      await signInAs(page)
+      await openScreen(page, '/fans')
+      await page.getByText('我的推荐人').click()
+    },
+  },
+  {
+    name: 'referrer card',
+    open: async (page) => {
+      await signInAs(page, demoMembers.b.mobile)
+      await openScreen(page, '/fans')
+      await page.getByText('我的推荐人').click()
+    },
+  },
+  {
+    name: 'invitation poster',
+    open: async (page) => {
+      await signInAs(page)
+      await openScreen(page, '/share_user')
+      await page.getByRole('button', { name: '生成海报，分享给好友' }).click()
+      await expect(page.locator('[data-poster]')).toBeVisible()
+    },
+  },
+  {
+    name: 'carry-forward confirmation',
+    open: async (page) => {
+      await signInAs(page)
+      const screen = await openScreen(page, '/pass_exchange', { validBond: '88.000' })
+      await screen.getByPlaceholder('请输入转结的通证数量').fill('10')
+      await screen.getByRole('button', { name: '立即转结' }).click()
+    },
+  },
+  { name: 'conversion quote', open: async (page) => { await toWithdrawalQuote(page) } },
+  {
+    name: 'pay password',
+    open: async (page) => {
+      await toWithdrawalQuote(page)
+      await page.getByRole('dialog', { name: '信息确认' }).getByRole('button', { name: '确认' }).click()
+      await expect(page.getByRole('dialog', { name: '输入支付密码' })).toBeVisible()
+    },
+  },
+  {
+    name: 'payment waiting',
+    open: async (page, backend) => {
+      await signInAs(page)
+      await openCheckout(page, backend)
+      await pickFirstAddress(page)
+      await submitOrder(page, backend)
+      await choosePayment(page, 'balancepay')
+      const dialog = page.getByRole('dialog', { name: '支付密码' })
+      await dialog.locator('[data-pay-password]').fill(demoPayPassword)
+      await backend.fault({ apiMethod: 'user.pay', kind: 'delay', ms: 5000 })
+      await dialog.getByRole('button', { name: '确认支付' }).click()
+      await page.locator('[data-waiting-dialog]').waitFor()
+    },
+  },
+  {
+    name: 'verification fee state',
+    open: async (page) => {
+      await signInAs(page)
+      const verify = await openScreen(page, '/verify')
+      await verify.getByPlaceholder('请输入您的真实姓名').fill('张三')
+      await verify.getByPlaceholder('请输入您的身份证号码').fill('110101199003071234')
+      await verify.getByRole('button', { name: '下一步' }).click()
+      const payment = layer(page, '/submit_pay')
+      await payment.locator('[data-pay-code="balancepay"]').click()
+      await payment.getByRole('button', { name: '确认支付' }).click()
+      const password = page.getByRole('dialog', { name: '支付密码' })
+      await password.locator('[data-pay-password]').fill(demoPayPassword)
+      await password.getByRole('button', { name: '确认支付' }).click()
+      await expect(page.getByText('是否已经支付')).toBeVisible()
+    },
+  },
+  {
+    name: 'goods options sheet',
+    open: async (page) => {
+      await signInAs(page)
+      await (await openScreen(page, '/product_details', { productId: 4 })).locator('[data-details-buy]').click()
+    },
+  },
+]
+
+test.describe('every overlay fits a narrow and a common phone', () => {
+  for (const road of roads) {
+    test(road.name, async ({ page, backend }) => {
+      await page.setViewportSize(narrow)
+      await road.open(page, backend)
+      await expectInsideViewport(page, narrow)
+      await expectInsideViewport(page, phone)
+    })
+  }
+})
+
+test('the proof box stays a 104 square with two screenshots picked', async ({ page }) => {
+  await toFlashSaleOrder(page)
+  const order = layer(page, '/points_confirm_order')
+  const chooser = page.waitForEvent('filechooser')
+  await order.locator('[data-proof-box]').click()
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: pngBytes },
+    { name: 'b.png', mimeType: 'image/png', buffer: pngBytes },
+  ])
+  await expect(order.locator('[data-proof-cell]')).toHaveCount(2)
+  for (const size of [narrow, phone]) {
+    await page.setViewportSize(size)
+    const box = await order.locator('[data-proof-box]').boundingBox()
+    expect(box, `at ${size.width} wide`).toMatchObject({ width: 104, height: 104 })
+    expect(box!.x + box!.width).toBeLessThanOrEqual(size.width)
+  }
+  // A tap in the box, beside its "查看大图", still picks anew.
+  const again = page.waitForEvent('filechooser')
+  await order.locator('[data-proof-box]').click({ position: { x: 20, y: 20 } })
+  await (await again).setFiles([{ name: 'c.png', mimeType: 'image/png', buffer: pngBytes }])
+  await expect(order.locator('[data-proof-cell]')).toHaveCount(1)
+})
+
+test('the last entry of the ledger filter is reachable on a short screen', async ({ page }) => {
+  await page.setViewportSize(narrow)
+  await signInAs(page)
+  const ledger = await openScreen(page, '/task_currency_record')
+  await ledger.locator('[data-drop-down]').click()
+  const list = page.locator('.van-popover__content').last()
+  const entries = list.locator('.van-popover__action')
+  await expect(entries).toHaveCount(15)
+  const listBox = await list.boundingBox()
+  expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(narrow.height)
+  const last = entries.last()
+  await last.scrollIntoViewIfNeeded()
+  await expect(last).toBeInViewport({ ratio: 1 })
+  const name = (await last.textContent())?.trim() ?? ''
+  await last.click()
+  await expect(ledger.locator('[data-drop-down]')).toHaveText(name)
+})
