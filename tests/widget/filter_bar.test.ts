@@ -6,7 +6,7 @@ const titles = ['全部', '待付款', '待发货', '待收货']
 
 function bar(active = 1) {
   return mount(FilterBar, {
-    props: { tabs: titles, titleOf: (title: string) => title, active },
+    props: { tabs: titles, titleOf: String, active },
     attachTo: document.body,
   })
 }
@@ -58,11 +58,11 @@ describe('filter bar', () => {
   it('a title slot draws the label, and the bar scrolls sideways once the tabs are many', () => {
     const many = ['一', '二', '三', '四', '五', '六', '七']
     const wrapper = mount(FilterBar, {
-      props: { tabs: many, titleOf: (title: string) => title, active: 0 },
+      props: { tabs: many, titleOf: String, active: 0 },
       slots: { title: '<template #title="{ tab, selected }"><em>{{ tab }}{{ selected ? "✓" : "" }}</em></template>' },
     })
     expect(wrapper.findAll('em').map((label) => label.text())).toEqual(['一✓', '二', '三', '四', '五', '六', '七'])
     expect(wrapper.get('[role="tablist"]').classes()).toContain('van-tabs__nav--complete')
-    expect(mount(FilterBar, { props: { tabs: titles, titleOf: (title: string) => title, active: 0 } }).get('[role="tablist"]').classes()).not.toContain('van-tabs__nav--complete')
+    expect(mount(FilterBar, { props: { tabs: titles, titleOf: String, active: 0 } }).get('[role="tablist"]').classes()).not.toContain('van-tabs__nav--complete')
   })
 })
