@@ -121,7 +121,7 @@ const hostileSnippets: [string, string][] = [
 test('every hostile snippet is rendered harmless while formatting still shows', async ({ page, backend }) => {
   await openShell(page)
   const html = page.locator('[data-page="product_details"] [data-details-html] .safe-html')
-  for (const [name, snippet] of [...hostileSnippets, ['ordinary formatting', '<p><b>加粗</b><i>斜体</i><a id="l" href="https://example.com/">链接</a></p>']] as const) {
+  for (const [name, snippet] of [...hostileSnippets, ['ordinary formatting', '<p><b>加粗</b><i>斜体</i><a id="l" href="https://example.com/">链接</a><img src="/favicon.svg"></p>']] as const) {
     await backend.control('catalogue', { intro: { goodsId: 2, html: `<p>前</p>${snippet}<p>后</p>` } })
     await openRoute(page, '/product_details', { productId: 2 })
     await expect(html, name).toContainText('后')
@@ -144,6 +144,8 @@ test('every hostile snippet is rendered harmless while formatting still shows', 
     if (name === 'ordinary formatting') {
       expect(report.bold).toBe('加粗')
       await expect(html.locator('i')).toHaveText('斜体')
+      // A picture without a text of its own is marked as decoration.
+      await expect(html.locator('img[src$="favicon.svg"]')).toHaveAttribute('alt', '')
     }
     await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
     await expect.poll(() => routeStack(page)).toEqual(['/main'])

@@ -66,6 +66,7 @@ test('the in-app web page shows the agreement under its title, and back returns'
   await openRoute(page, '/webview', { webTitle: '用户协议', webUrl: address })
 
   await expect(page.locator('.web-view-page .van-nav-bar__title')).toHaveText('用户协议')
+  await expect(page.locator('iframe.web-view'), 'the frame is named by the screen title').toHaveAttribute('title', '用户协议')
   const frame = page.frameLocator('iframe.web-view')
   await expect(frame.locator('h1')).toHaveText('用户协议')
   await expect(frame.locator('body')).toContainText('欢迎您使用Corvel')

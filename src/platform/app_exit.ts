@@ -24,7 +24,7 @@ export async function exitApp(): Promise<void> {
   try { cleanUp?.() } catch (error) { console.warn('clean-up before exit failed', error) }
   const closed = document.createElement('div')
   closed.className = 'app-exited'
-  closed.setAttribute('style', 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#fff;color:#999;font-size:12px')
+  closed.setAttribute('style', 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#fff;color:var(--corvel-text-secondary, #6f6f6f);font-size:12px')
   closed.textContent = '应用已退出'
   document.body.replaceChildren(closed)
   window.__appExited = true

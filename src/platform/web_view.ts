@@ -48,6 +48,8 @@ export const WebView = defineComponent({
   props: {
     address: { type: String, required: true },
     events: { type: Object as PropType<WebViewEvents>, required: true },
+    /** The frame's name for screen readers: the title of the screen that shows it. */
+    title: { type: String, default: '' },
     /** Shown behind the page while it loads. */
     background: { type: String, default: '#FFFFFF' },
     /** Called when the address is refused. */
@@ -86,6 +88,7 @@ export const WebView = defineComponent({
         key: url.href,
         class: 'web-view',
         src: url.href,
+        title: props.title,
         sandbox: sandboxFor(url),
         // No autoplay: media plays only after a tap inside the page.
         allow: '',

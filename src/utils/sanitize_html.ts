@@ -37,6 +37,8 @@ function hook(): void {
     if (element.hasAttribute?.('style') && UNSAFE_STYLE.test(element.getAttribute('style') ?? '')) {
       element.removeAttribute('style')
     }
+    // A picture the backend gave no text is decoration to a screen reader, not a file name.
+    if (element.tagName === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '')
     if (element.tagName === 'A' && element.hasAttribute('href')) {
       element.setAttribute('target', '_blank')
       element.setAttribute('rel', 'noopener noreferrer')

@@ -6,7 +6,7 @@ const footerStyle = {
   textAlign: 'center',
   fontWeight: 'bold',
   fontSize: '14px',
-  color: '#969799',
+  color: 'var(--corvel-text-secondary)',
 } as const
 
 export const NO_MORE_ITEMS_TEXT = '没有更多数据了~'
