@@ -5,21 +5,8 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, routeStack, openRoute, signInAs, demoPayPassword } from './fixtures'
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
-
-/**
- * Rules that still fail on some screens and are fixed elsewhere; empty this list once they are:
- * - aria-valid-attr-value: `van-tabs` used as a filter bar points `aria-controls` at tab panels
- *   that are never drawn (to become a filter bar of plain tab buttons);
- * - aria-progressbar-name: the task progress bars of "/user_task" have no name;
- * - label: a field named only by its placeholder.
- * Contrast is filtered by colour below, where the colours still to be darkened are a second list.
- */
-const STILL_TO_FIX = new Set([
-  'aria-valid-attr-value',
-  'aria-progressbar-name',
-  'label',
-])
+// WCAG 2.2's 24 × 24 tap targets are checked too.
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 /**
  * Text contrast under 4.5 : 1 is a failure except where one of the two colours is one the screens'
@@ -36,23 +23,9 @@ const DESIGN_COLOURS = new Set([
   '#ffdb9e', // the "账户转结" button's background (pass log) …
   '#e1251b', // … and its text
   '#80c7f9', // the member's level pill (member centre)
-  '#999999', // unsigned days (daily sign-in tab)
-])
-
-/**
- * Still to fix, like the rules above: colours the screens chose themselves, to become darker shades
- * of the same hue (one token per role in the theme); empty this list with the rules above.
- */
-const STILL_TO_FIX_COLOURS = new Set([
-  '#c8c9cc', // the disabled and inactive texts (one disabled colour to come)
-  '#969799', // Vant's grey texts
-  '#bbbbbb',
-  '#e9533d', // the task hall's cards
-  '#ff9800', // log figures in orange
-  '#07c160', // status texts and buttons in green
-  '#ffb400',
-  '#ff976a', // Vant's warning buttons ("立即兑换")
-  '#f08a00',
+  '#999999', // unsigned days (daily sign-in tab) …
+  '#e9533d', // … signed days' text (daily sign-in tab)
+  '#ff4d08', // the "立即签到" button (daily sign-in tab)
 ])
 
 interface ContrastData {
@@ -67,12 +40,11 @@ async function violations(page: Page, include?: string): Promise<string[]> {
   const results = await builder.analyze()
   const found: string[] = []
   for (const violation of results.violations) {
-    if (STILL_TO_FIX.has(violation.id)) continue
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const data = (node.any[0]?.data ?? {}) as ContrastData
         const colours = [data.fgColor ?? '', data.bgColor ?? '']
-        if (colours.some((colour) => DESIGN_COLOURS.has(colour) || STILL_TO_FIX_COLOURS.has(colour))) continue
+        if (colours.some((colour) => DESIGN_COLOURS.has(colour))) continue
         found.push(`${violation.id} ${node.target.join(' ')} ${data.fgColor} on ${data.bgColor}`)
       } else {
         found.push(`${violation.id} ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
