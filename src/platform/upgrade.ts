@@ -1,10 +1,10 @@
-// The upgrade facility: shows a newer version's dialog and, on OK, fetches the installer.
-// Android downloads and installs through the app's own native plugin "AppInstaller" with a
-// progress bar; the web opens the installer's address in a new tab. An empty address opens the
-// app market instead. Only an https address is ever opened: anything else is refused.
+// The upgrade facility: fetches and installs a newer version's installer. Android downloads and
+// installs through the app's own native plugin "AppInstaller" with a progress bar; the web opens
+// the installer's address in a new tab. An empty address opens the app market instead. Only an
+// https address is ever opened: anything else is refused. It reports what it did; the update
+// screen shows the dialog and the texts.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { Nav } from '@/toolkit'
-import { toast } from '@/common/toast'
+import { isHttpsAddress } from './url_launcher'
 
 export interface UpgradeInfo {
   title: string
@@ -36,26 +36,28 @@ const installer = Capacitor.getPlatform() === 'android' ? registerPlugin<AppInst
 export const INVALID_ADDRESS_TEXT = '下载地址无效'
 export const NO_MARKET_TEXT = '请前往应用市场更新'
 
-export function isHttpsAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:'
-  } catch {
-    return false
-  }
+/**
+ * What an upgrade did: fetched (or opened) the installer, opened the market, or could do neither
+ * because there is no market here or the address is not https.
+ */
+export type UpgradeOutcome = 'installer' | 'market' | 'no-market' | 'invalid-address'
+
+/** The text the member sees for an outcome that did nothing; none for the others. */
+export function upgradeOutcomeText(outcome: UpgradeOutcome): string | undefined {
+  if (outcome === 'no-market') return NO_MARKET_TEXT
+  if (outcome === 'invalid-address') return INVALID_ADDRESS_TEXT
+  return undefined
 }
 
 /** Fetches and installs the new version from `address` (or opens the market when it is empty). */
-export async function startUpgrade(address: string, onProgress: ProgressListener = () => {}): Promise<void> {
+export async function startUpgrade(address: string, onProgress: ProgressListener = () => {}): Promise<UpgradeOutcome> {
   const url = address.trim()
   if (url === '') {
-    if (installer) await installer.openMarket()
-    else toast(NO_MARKET_TEXT)
-    return
+    if (!installer) return 'no-market'
+    await installer.openMarket()
+    return 'market'
   }
-  if (!isHttpsAddress(url)) {
-    toast(INVALID_ADDRESS_TEXT)
-    return
-  }
+  if (!isHttpsAddress(url)) return 'invalid-address'
   if (installer) {
     const handle = await installer.addListener('progress', ({ received, total }) => {
       if (total > 0) onProgress(Math.min(1, received / total))
@@ -67,21 +69,8 @@ export async function startUpgrade(address: string, onProgress: ProgressListener
     } finally {
       await handle.remove()
     }
-    return
+    return 'installer'
   }
   window.open(url, '_blank', 'noopener')
-}
-
-/**
- * Waits for the pending upgrade information and, when there is some, shows the upgrade dialog on
- * the top route. Resolves when the dialog closes (a forced one stays until the app is replaced).
- */
-export async function showUpgrade(
-  pending: Promise<UpgradeInfo | undefined> | UpgradeInfo | undefined,
-  callbacks: UpgradeCallbacks = {},
-): Promise<void> {
-  const info = await pending
-  if (!info) return
-  const { default: UpgradeDialog } = await import('@/ui/update/upgrade_dialog.vue')
-  await Nav.dialog(UpgradeDialog, { info, callbacks }, { dismissible: !info.force, backDismissible: !info.force })
+  return 'installer'
 }
