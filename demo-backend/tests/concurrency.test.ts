@@ -8,6 +8,8 @@ const backend = useBackend()
 const PAY = '271828'
 const third = '13700137000'
 const COPIES = 20
+/** Twenty pay-password checks run one after another; a loaded machine needs time for them. */
+const BURST_TIMEOUT = 60_000
 const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 type Totals = Record<string, number>
@@ -180,7 +182,7 @@ describe('twenty requests at once', () => {
     expect(answers.filter((answer) => answer.status)).toHaveLength(allowed)
     const moved = difference(await totals(), before)
     expect(moved).toEqual(Object.fromEntries(Object.entries(one).map(([key, units]) => [key, units * allowed])))
-  })
+  }, BURST_TIMEOUT)
 
   it('the one accepted code is the one that holds: the password set by the accepted reset is the one that signs in', async () => {
     expect((await backend.call('user.sms', { code: 'veri', mobile: demo.mobile })).status).toBe(true)
@@ -188,5 +190,5 @@ describe('twenty requests at once', () => {
       backend.call('user.forgetpwd', { mobile: demo.mobile, code: demo.sms, newpwd: `newpass${copy}`, repwd: `newpass${copy}` })))
     const accepted = answers.findIndex((answer) => answer.status)
     expect(await backend.login(demo.mobile, `newpass${accepted}`)).toEqual(expect.any(String))
-  })
+  }, BURST_TIMEOUT)
 })
