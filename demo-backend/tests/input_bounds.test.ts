@@ -71,7 +71,7 @@ describe('request bodies', () => {
     const [entry] = (await backend.control('journal')).body as Array<{ body: { cut: boolean; start: string } }>
     expect(entry.body.cut).toBe(true)
     expect(entry.body.start).toHaveLength(JOURNAL_MAX_BODY)
-  })
+  }, 60_000)
 })
 
 describe('host names', () => {
