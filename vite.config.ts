@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { withPolicyMeta } from './demo-backend/src/content_policy.ts'
 
 // Every Vant component's style entry, so the dev server bundles them all on its first start.
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -40,11 +41,34 @@ function inlineEntryCss(): Plugin {
   }
 }
 
+/**
+ * The page's Content-Security-Policy as a meta tag, written over the final HTML: this plugin comes
+ * last, so the hashes cover every inline script the other plugins added. Builds only: the dev
+ * server's module graph and HMR socket run without it.
+ */
+function contentPolicyMeta(): Plugin {
+  let apiBaseUrl: string | undefined
+  return {
+    name: 'corvel-content-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      apiBaseUrl = (config.env.VITE_API_BASE_URL as string | undefined) || undefined
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withPolicyMeta(html, apiBaseUrl),
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     inlineEntryCss(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    // Keep last: it hashes the inline scripts of the final page.
+    contentPolicyMeta(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

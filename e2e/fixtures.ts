@@ -1,5 +1,6 @@
 // Shared end-to-end fixtures: one demo backend per worker serving the built app, a clean
-// backend state before every test, and a page that fails the test on any page error.
+// backend state before every test, and a page that fails the test on any page error or any
+// refusal of the page's Content-Security-Policy.
 import { test as base, expect, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import type { Fault as DemoFault } from '../demo-backend/src/faults'
@@ -64,6 +65,17 @@ export const test = base.extend<{ backend: DemoBackend; pageErrors: string[] }, 
   // Every test starts from the seed: the page asks for the backend, which resets it.
   page: async ({ page, pageErrors, backend: _backend }, use) => {
     page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)))
+    // The page's Content-Security-Policy must never have to refuse what the app does. Handler
+    // attributes that the sanitiser meets while it parses backend HTML in an inert document are
+    // reported against a document, not an element of the page: they could never run, and do not count.
+    await page.exposeFunction('__cspViolation', (text: string) => { pageErrors.push(`CSP: ${text}`) })
+    await page.addInitScript(() => {
+      addEventListener('securitypolicyviolation', (event) => {
+        if (event.violatedDirective === 'script-src-attr' && event.target instanceof Document) return
+        const report = (window as unknown as { __cspViolation(text: string): Promise<void> }).__cspViolation
+        void report(`${event.violatedDirective} refused ${event.blockedURI || 'inline code'} (${event.sourceFile || 'page'}:${event.lineNumber})`)
+      }, true)
+    })
     await use(page)
     expect(pageErrors, 'the page raised errors').toEqual([])
   },

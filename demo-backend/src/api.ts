@@ -11,6 +11,8 @@ import { sendJson } from './static'
 import { multipartBoundary, parseMultipart, uploadMessages } from './upload'
 
 const JSON_LIMIT = 1024 * 1024
+/** Deepest nesting of objects and lists a JSON body may have; the app's go three levels deep. */
+const JSON_MAX_DEPTH = 32
 const FORM_OVERHEAD = 64 * 1024
 /** Keys that carry the request's envelope rather than the operation's own fields. */
 const RESERVED_KEYS = new Set(['method', 'client', 'token', '__proto__'])
@@ -77,6 +79,11 @@ async function parseRequest(request: IncomingMessage, url: URL, runtime: DemoRun
     parsed.journalBody = parsed.bodyFields
     return parsed
   }
+  if (nestingDepth(text) > JSON_MAX_DEPTH) {
+    parsed.journalBody = text
+    parsed.problem = fail(messages.badRequest)
+    return parsed
+  }
   try {
     const json: unknown = JSON.parse(text)
     parsed.journalBody = json
@@ -86,6 +93,28 @@ async function parseRequest(request: IncomingMessage, url: URL, runtime: DemoRun
     parsed.problem = fail(messages.badRequest)
   }
   return parsed
+}
+
+/** The deepest nesting of objects and lists in a JSON text (brackets inside strings do not count). */
+export function nestingDepth(text: string): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i]
+    if (inString) {
+      if (char === '\\') i++
+      else if (char === '"') inString = false
+    } else if (char === '"') {
+      inString = true
+    } else if (char === '{' || char === '[') {
+      depth++
+      if (depth > deepest) deepest = depth
+    } else if (char === '}' || char === ']') {
+      depth--
+    }
+  }
+  return deepest
 }
 
 function firstText(...values: unknown[]): string | undefined {
@@ -189,7 +218,7 @@ async function answer(request: IncomingMessage, parsed: ParsedRequest, apiMethod
     log: (line) => runtime.log(line),
   }
   try {
-    return await operation.handler(context)
+    return await (operation.concurrent ? operation.handler(context) : runtime.steps.run(() => operation.handler(context)))
   } catch (error) {
     console.error(`[demo] ${apiMethod} failed:`, error instanceof Error ? error.message : error)
     return fail(messages.serverError)

@@ -61,6 +61,11 @@ export interface SignedInContext extends OperationContext {
 export interface OperationOptions<Auth extends boolean> {
   /** When true, a request without a valid token is refused with "请先登录" or "用户身份过期请重新登录". */
   auth: Auth
+  /**
+   * Operations run one at a time, so that every check and the writes it guards form one step.
+   * Only an operation that changes nothing and waits on purpose (a test delay) may say true.
+   */
+  concurrent?: boolean
 }
 
 export type OperationHandler<Auth extends boolean> = (
@@ -70,6 +75,7 @@ export type OperationHandler<Auth extends boolean> = (
 export interface OperationDefinition {
   name: string
   auth: boolean
+  concurrent: boolean
   handler: (context: OperationContext) => Envelope | Promise<Envelope>
 }
 
@@ -81,7 +87,7 @@ export function defineOperation<Auth extends boolean>(
   handler: OperationHandler<Auth>,
 ): void {
   if (registry.has(name)) throw new Error(`operation ${name} is defined twice`)
-  registry.set(name, { name, auth: options.auth, handler: handler as OperationDefinition['handler'] })
+  registry.set(name, { name, auth: options.auth, concurrent: options.concurrent === true, handler: handler as OperationDefinition['handler'] })
 }
 
 export function findOperation(name: string): OperationDefinition | undefined {
@@ -96,6 +102,17 @@ export function textField(fields: Record<string, unknown>, key: string): string 
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return ''
+}
+
+/** Longest stored texts, in characters: names, addresses (shipping and wallet), remarks. */
+export const TEXT_LIMITS = { name: 50, address: 200, remark: 500 } as const
+
+/** Whether a text runs past `max` characters (counted as code points, so an emoji is one). */
+export function longerThan(text: string, max: number): boolean {
+  if (text.length <= max) return false
+  let count = 0
+  for (const _ of text) if (++count > max) return true
+  return false
 }
 
 /** The field as a number: numbers unchanged, numeric texts parsed, anything else undefined. */

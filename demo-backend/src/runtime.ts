@@ -4,6 +4,7 @@ import { rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { FaultBoard } from './faults'
 import { Journal } from './journal'
+import { SerialQueue } from './serial'
 import { runtimeConfigFrom, type DemoSettings, type RuntimeConfig } from './settings'
 import { DemoState } from './state'
 
@@ -12,6 +13,8 @@ export class DemoRuntime {
   readonly state: DemoState
   readonly journal = new Journal()
   readonly faults = new FaultBoard()
+  /** Operations run through it one at a time (see serial.ts). */
+  readonly steps = new SerialQueue()
 
   constructor(readonly settings: DemoSettings, readonly dataDir: string) {
     this.config = runtimeConfigFrom(settings)

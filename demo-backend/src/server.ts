@@ -40,14 +40,12 @@ function urlHost(host: string): string {
 }
 
 /**
- * The control API can reset the store, change settings and read the journal (which holds the
- * request bodies as sent), so it answers only tools on this machine: a request from a page of
- * another site (its Origin) or under a foreign host name (a page whose name was pointed at this
- * machine) is refused.
+ * Whether the request names this server by a local host name (any port): `localhost`,
+ * `127.0.0.1`, `[::1]` or the listening address of the settings. A page of another site whose name
+ * was pointed at this machine (DNS rebinding) sends its own name and is refused, so it can neither
+ * sign in with the public demo passwords nor drive the control API.
  */
-function controlAllowed(request: IncomingMessage, settings: DemoSettings): boolean {
-  const origin = request.headers.origin
-  if (origin !== undefined && allowedOrigin(origin) === undefined) return false
+function localHostName(request: IncomingMessage, settings: DemoSettings): boolean {
   let hostname: string
   try {
     hostname = new URL(`http://${request.headers.host ?? ''}`).hostname
@@ -56,6 +54,17 @@ function controlAllowed(request: IncomingMessage, settings: DemoSettings): boole
   }
   const ownHost = urlHost(settings.host)
   return LOOPBACK_NAMES.includes(hostname) || (hostname === ownHost && !['0.0.0.0', '[::]'].includes(ownHost))
+}
+
+/**
+ * The control API can reset the store, change settings and read the journal (which holds the
+ * request bodies as sent), so it answers only tools on this machine: a request from a page of
+ * another site (its Origin) or under a foreign host name is refused.
+ */
+function controlAllowed(request: IncomingMessage, settings: DemoSettings): boolean {
+  const origin = request.headers.origin
+  if (origin !== undefined && allowedOrigin(origin) === undefined) return false
+  return localHostName(request, settings)
 }
 
 function applyCors(request: IncomingMessage, response: ServerResponse): void {
@@ -89,7 +98,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, runtim
     response.end()
     return
   }
-  if (path === '/api.html') return handleApi(request, response, url, runtime, serverUrl())
+  if (path === '/api.html') {
+    if (!localHostName(request, runtime.settings)) return sendText(response, 403, 'Forbidden')
+    return handleApi(request, response, url, runtime, serverUrl())
+  }
   if (isControl) {
     if (!runtime.settings.control) return sendText(response, 404, 'Not found')
     if (!controlAllowed(request, runtime.settings)) return sendText(response, 403, 'Forbidden')

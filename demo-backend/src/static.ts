@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
+import { policyOfPage } from './content_policy'
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -125,6 +126,31 @@ export function sendText(response: ServerResponse, status: number, text: string)
   response.end(text)
 }
 
+/** The built page's policy, read again whenever index.html changes. */
+let pagePolicy: { path: string; mtimeMs: number; policy: string } | undefined
+
+async function appPolicy(staticDir: string): Promise<string> {
+  const index = join(resolve(staticDir), 'index.html')
+  try {
+    const info = await stat(index)
+    if (pagePolicy?.path !== index || pagePolicy.mtimeMs !== info.mtimeMs) {
+      pagePolicy = { path: index, mtimeMs: info.mtimeMs, policy: policyOfPage(await readFile(index, 'utf8')) }
+    }
+    return pagePolicy.policy
+  } catch {
+    return policyOfPage('')
+  }
+}
+
+/** The headers of every file of the app: the page's own policy (the same text as its meta tag). */
+async function appHeaders(staticDir: string, cache: string): Promise<Record<string, string>> {
+  return {
+    'cache-control': cache,
+    'content-security-policy': await appPolicy(staticDir),
+    'referrer-policy': 'same-origin',
+  }
+}
+
 /**
  * Serves the built app. A path that names a file gets that file; any other path without a file
  * extension gets index.html, so the app's own routes load; a missing file with an extension is 404.
@@ -134,7 +160,7 @@ export async function serveApp(request: IncomingMessage, response: ServerRespons
   if (target === undefined) return sendText(response, 404, 'Not found')
   if (await isFile(target)) {
     const cache = target.endsWith('.html') ? 'no-cache' : urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    return sendFile(request, response, target, { 'cache-control': cache })
+    return sendFile(request, response, target, await appHeaders(staticDir, cache))
   }
   if (urlPath === '/favicon.ico') {
     // Browsers ask for it on their own; an empty answer keeps a 404 out of the page's console.
@@ -143,7 +169,7 @@ export async function serveApp(request: IncomingMessage, response: ServerRespons
     return
   }
   const index = join(resolve(staticDir), 'index.html')
-  if (extname(urlPath) === '' && (await isFile(index))) return sendFile(request, response, index, { 'cache-control': 'no-cache' })
+  if (extname(urlPath) === '' && (await isFile(index))) return sendFile(request, response, index, await appHeaders(staticDir, 'no-cache'))
   if (urlPath === '/') return sendText(response, 404, `The app is not built: no index.html in ${resolve(staticDir)}`)
   return sendText(response, 404, 'Not found')
 }

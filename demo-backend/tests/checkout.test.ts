@@ -57,6 +57,24 @@ describe('checkout', () => {
     }
   })
 
+  it('refuses a cart whose lines are paid for differently, consuming nothing; the seed orders each hold one currency', async () => {
+    const token = await backend.login()
+    const ids = [await cart(3), await cart(1), await cart(4)].join(',')
+    expect(await backend.call('order.create', { cart_ids: ids, uship_id: 2 }, token)).toEqual({ status: false, msg: '购物车商品结算方式不同，请分开下单', data: null })
+    expect((await backend.call('cart.getlist', { ids, is_buy: 1 }, token)).status).toBe(true)
+    expect((await backend.call('order.create', { cart_ids: ids.split(',').slice(1).join(','), uship_id: 2 }, token)).status).toBe(true)
+
+    await backend.control('reset', 'POST')
+    const again = await backend.login()
+    for (const page of [1, 2]) {
+      const rows = ((await backend.call('order.getorderlist', { status: 0, page }, again)).data as { list: Array<{ items: Array<{ goods_type: string }> }> }).list
+      for (const row of rows) {
+        const kinds = row.items.map((item) => (['1004', '1006', '1007'].includes(item.goods_type) ? item.goods_type : 'money'))
+        expect(new Set(kinds).size).toBe(1)
+      }
+    }
+  })
+
   it('refuses a missing or foreign address and consumed or foreign cart rows', async () => {
     const token = await backend.login()
     const id = await cart(1)

@@ -75,6 +75,30 @@ describe('receiving accounts', () => {
     expect((await backend.call('user.userPaymethodInfo', { user_id: 10001 }, c)).msg).toBe('无权查看该用户的收款方式')
   })
 
+  it('shows the seller\'s accounts to the party who pays them, never the payer\'s to the seller', async () => {
+    const a = await backend.login()
+    const b = await backend.login(demo.second)
+    const c = await backend.login(third)
+    await backend.control('paymethod', 'POST', { mobile: third, bound: true })
+    await backend.control('member', 'POST', { mobile: third, set: { task_currency: '1000' } })
+    const refused = { status: false, msg: '无权查看该用户的收款方式', data: null }
+    expect(await backend.call('user.userPaymethodInfo', { user_id: 10003 }, a)).toEqual(refused)
+    // C takes A's open purchase request: A pays C, so A may read C's accounts, and C never A's.
+    expect((await backend.call('task.transfer', { taskorderid: 11, pay_pwd: '271828' }, c)).status).toBe(true)
+    expect(await backend.call('user.userPaymethodInfo', { user_id: 10003 }, a)).toMatchObject({ status: true, data: { user_id: 10003 } })
+    expect(await backend.call('user.userPaymethodInfo', { user_id: 10001 }, c)).toEqual(refused)
+    // Also once the order was cancelled: its screen keeps showing them.
+    expect((await backend.call('task.cancelbuy', { taskorderid: 11, pay_pwd: '271828', remark: null }, a)).status).toBe(true)
+    expect((await backend.call('user.userPaymethodInfo', { user_id: 10003 }, a)).status).toBe(true)
+    // The seller's view of a flash-sale order names the buyer and nothing of the buyer's accounts.
+    const { orders } = (await backend.control('seckill')).body as { orders: Array<{ order_id: string; buyer: number; seller: number }> }
+    const order = orders.find((o) => o.buyer === 10001 && o.seller === 10002)!
+    const seen = async (token: string) => ((await backend.call('seckillbuy.getseckorderdetail', { order_id: order.order_id }, token)).data as Record<string, Record<string, unknown>>)
+    expect((await seen(b)).user_paymethod).toMatchObject({ name: '李演示', bank: '', bankcard: '', wx_img: '', zfb_img: '' })
+    expect((await seen(a)).user_paymethod).toMatchObject({ name: '李演示', bankcard: '6222020200112233445' })
+    expect((await seen(a)).seller_paymethod).toMatchObject({ name: '李明', bankcard: '6222020200998877665' })
+  })
+
   it('replaces the record with what was sent, the rest becoming ""', async () => {
     const c = await backend.login(third)
     const wx = await uploadPng()

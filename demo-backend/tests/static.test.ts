@@ -2,12 +2,15 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
+import { withPolicyMeta } from '../src/content_policy'
 import { useBackend } from './helpers'
 
 const staticDir = mkdtempSync(join(tmpdir(), 'corvel-static-'))
 mkdirSync(join(staticDir, 'assets'))
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><div id="app"></div>')
+const inlineScript = 'window.bootStarted = Date.now()'
+writeFileSync(join(staticDir, 'index.html'), withPolicyMeta(`<!doctype html><html><head><meta charset="UTF-8" /><script>${inlineScript}</script></head><body><div id="app"></div></body></html>`, 'https://api.example.com/base/'))
 writeFileSync(join(staticDir, 'assets', 'app.js'), 'console.log(1)')
 writeFileSync(join(staticDir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
 
@@ -32,6 +35,23 @@ describe('the built app', () => {
     const answer = await get(path)
     expect(answer).toMatchObject({ status, type })
     expect(answer.text).toContain(content)
+  })
+})
+
+describe("the app's content policy", () => {
+  it('goes with every file of the app as the very text of the page\'s meta tag', async () => {
+    const page = await (await fetch(backend.url)).text()
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1]
+    const hash = createHash('sha256').update(inlineScript).digest('base64')
+    expect(meta).toContain(`script-src 'self' 'sha256-${hash}'`)
+    expect(meta).toContain("connect-src 'self' blob: data: https://api.example.com")
+    expect(meta).toContain("object-src 'none'")
+    for (const path of ['', 'login', 'assets/app.js', 'assets/logo.svg']) {
+      const answer = await fetch(`${backend.url}${path}`)
+      expect(answer.headers.get('content-security-policy'), path).toBe(meta)
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(answer.headers.get('referrer-policy')).toBe('same-origin')
+    }
   })
 })
 

@@ -95,10 +95,9 @@ defineOperation('user.smslogin', { auth: false }, async (context) => {
   if (inviteCode === '') return fail(accountMessages.enterInviteCode)
   const inviter = state.memberByInviteCode(inviteCode)
   if (!inviter) return fail(accountMessages.unknownInviteCode)
-  const hash = await hashPassword(password)
-  // Hashing yields to other requests: make sure nobody took the number meanwhile.
-  if (state.memberByMobile(mobile)) return fail(accountMessages.registered)
+  // The code is used up in the step that accepts it, before the hashing yields.
   consumeSmsCode(state, 'reg', mobile)
+  const hash = await hashPassword(password)
   const member: Member = {
     id: state.takeMemberId(),
     mobile,
@@ -133,8 +132,8 @@ defineOperation('user.forgetpwd', { auth: false }, async (context) => {
   if (codeProblem) return fail(codeProblem)
   if (password !== repeated) return fail(accountMessages.passwordsDiffer)
   if (!passwordLengthOk(password)) return fail(accountMessages.passwordLength)
-  member.password = await hashPassword(password)
   consumeSmsCode(state, 'veri', mobile)
+  member.password = await hashPassword(password)
   return ok(null, accountMessages.passwordChanged)
 })
 

@@ -2,7 +2,7 @@
 // picks from. Every operation checks that the address belongs to the signed-in member; a member has
 // at most one default address ("is_def" 1; the others 2).
 import { ControlError, defineControl, objectOf } from '../control'
-import { defineOperation, fail, numberField, ok, textField } from '../protocol'
+import { TEXT_LIMITS, defineOperation, fail, longerThan, numberField, ok, textField } from '../protocol'
 import type { DemoState } from '../state'
 
 export interface RegionEntry {
@@ -111,6 +111,8 @@ export const addressMessages = {
   badMobile: '请输入正确的手机号',
   chooseRegion: '请选择所在地区',
   enterAddress: '请输入详细地址',
+  longName: `收货人姓名不能超过${TEXT_LIMITS.name}个字`,
+  longAddress: `详细地址不能超过${TEXT_LIMITS.address}个字`,
   saved: '保存成功',
   updated: '修改成功',
   defaultSet: '设置成功',
@@ -155,9 +157,11 @@ interface AddressInput {
 /** The first problem of a typed address, in the order of the form. */
 function inputProblem(input: AddressInput): string | undefined {
   if (input.name.trim() === '') return addressMessages.enterName
+  if (longerThan(input.name.trim(), TEXT_LIMITS.name)) return addressMessages.longName
   if (!MOBILE.test(input.mobile.trim())) return addressMessages.badMobile
   if (input.province === '' || input.city === '' || input.county === '') return addressMessages.chooseRegion
   if (input.address.trim() === '') return addressMessages.enterAddress
+  if (longerThan(input.address.trim(), TEXT_LIMITS.address)) return addressMessages.longAddress
   return undefined
 }
 
@@ -268,7 +272,7 @@ defineOperation('user.editship', { auth: true }, (context) => {
   return ok(null, addressMessages.updated)
 })
 
-defineOperation('user.getcity', { auth: true }, async (context) => {
+defineOperation('user.getcity', { auth: true, concurrent: true }, async (context) => {
   const parentId = numberField(context.fields, 'id') ?? 0
   const delay = addressesOf(context.state).cityDelays.get(parentId) ?? 0
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))

@@ -450,7 +450,7 @@ defineControl('POST', 'member', (runtime, body) => {
       const units = toUnits(value, key as Account)
       if (units === undefined) throw new ControlError(400, `"${key}" must be a decimal amount`)
       moves.push([key as Account, units - member.wallet[key as Account]])
-    } else if (key === 'partnerLevel' || key === 'purseId' || key === 'nickname' || key in TEXT_EXTRAS) {
+    } else if (key === 'partnerLevel' || key === 'purseId' || key === 'nickname' || Object.hasOwn(TEXT_EXTRAS, key)) {
       if (typeof value !== 'string') throw new ControlError(400, `"${key}" must be a text`)
     } else if (key === 'sex') {
       if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 3) throw new ControlError(400, '"sex" must be 0 to 3')
@@ -469,7 +469,7 @@ defineControl('POST', 'member', (runtime, body) => {
     else if (key === 'nickname') member.nickname = value as string
     else if (key === 'sex') extras.sex = value as number
     else if (key === 'invitedBy') member.invitedBy = inviterId(state, value)!
-    else if (key in TEXT_EXTRAS) extras[key as keyof typeof TEXT_EXTRAS] = value as string
+    else if (Object.hasOwn(TEXT_EXTRAS, key)) extras[key as keyof typeof TEXT_EXTRAS] = value as string
   }
   return {
     mobile: member.mobile,

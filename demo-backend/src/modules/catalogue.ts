@@ -458,7 +458,7 @@ defineControl('POST', 'catalogue', (runtime, body) => {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 200) throw new ControlError(400, '"multiply" must be a whole number from 1 to 200')
     applyMultiply(slice, times)
   }
-  if ('vnx' in body) slice.settings.vnx = body.vnx
+  if (Object.hasOwn(body, 'vnx')) slice.settings.vnx = body.vnx
   if (body.intro !== undefined) {
     const intro = body.intro as { goodsId?: unknown; html?: unknown }
     const goods = typeof intro?.goodsId === 'number' ? slice.byId.get(intro.goodsId) : undefined

@@ -272,3 +272,8 @@ defineControl('POST', 'ledger-entries', (runtime, body) => {
     })),
   }
 })
+
+// Test hook: every account's total over all members, in whole units, so a test can see that a
+// burst of requests moved exactly what its successful ones should have.
+defineControl('GET', 'totals', (runtime) =>
+  Object.fromEntries(ACCOUNTS.map((name) => [name, runtime.state.members.reduce((sum, member) => sum + member.wallet[name], 0)])))

@@ -1,7 +1,7 @@
 // Identity verification: the 1.68 fee order, its payment state, the member's verification status
 // and the certify id that starts the face check on the phone.
 import { randomBytes, randomInt } from 'node:crypto'
-import { defineOperation, fail, numberField, ok, textField } from '../protocol'
+import { TEXT_LIMITS, defineOperation, fail, longerThan, numberField, ok, textField } from '../protocol'
 import type { DemoState, FeeOrder } from '../state'
 
 export const VERIFY_FEE = 1.68
@@ -15,6 +15,7 @@ export const verifyMessages = {
   unpaid: '订单未支付',
   payFirst: '请先支付认证费用',
   enterName: '请输入姓名',
+  longName: `姓名不能超过${TEXT_LIMITS.name}个字`,
   badIdCard: '身份证号码格式不正确',
   alreadyVerified: '您已完成实名认证',
   orderCreated: '订单创建成功',
@@ -70,6 +71,7 @@ defineOperation('user.initFaceVerify', { auth: true }, (context) => {
   const name = textField(context.fields, 'name').trim()
   const idCard = textField(context.fields, 'idcardnum')
   if (name === '') return fail(verifyMessages.enterName)
+  if (longerThan(name, TEXT_LIMITS.name)) return fail(verifyMessages.longName)
   if (!ID_CARD_PATTERN.test(idCard)) return fail(verifyMessages.badIdCard)
   order.used = true
   // The face check itself runs on the phone; the demo counts the member as verified once it has

@@ -297,16 +297,16 @@ function orderOf(context: SignedInContext): TradeOrder | undefined {
   return marketOf(context.state).orders.find((order) => order.id === id)
 }
 
-/** Whether two members are the requester and the seller of one taken order. */
-export function areTradeParties(state: DemoState, a: number, b: number): boolean {
-  if (a === b) return false
-  return marketOf(state).orders.some((order) => order.sellerId !== 0
-    && ((order.userId === a && order.sellerId === b) || (order.userId === b && order.sellerId === a)))
+/** Whether `payer` requested a trade order that `seller` took, so that the payer must pay that seller. */
+export function paysSellerInMarket(state: DemoState, payer: number, seller: number): boolean {
+  if (payer === seller) return false
+  return marketOf(state).orders.some((order) => order.sellerId === seller && order.userId === payer)
 }
 
-// A requester and a seller of one taken trade order pay each other outside the service, so each
-// may see the other's receiving accounts through "user.userPaymethodInfo"; nobody else may.
-registerPayMethodViewer((state, viewer, owner) => areTradeParties(state, viewer.id, owner.id))
+// The requester of a taken trade order pays its seller outside the service, so they may see the
+// seller's receiving accounts through "user.userPaymethodInfo" (in any state of the order: its
+// screen keeps showing them). The seller is paid, so the requester's accounts stay closed to them.
+registerPayMethodViewer((state, viewer, owner) => paysSellerInMarket(state, viewer.id, owner.id))
 
 /** Runs one step on an order after the deadlines: the order must exist and pass `check`. */
 async function step(

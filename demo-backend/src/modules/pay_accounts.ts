@@ -87,8 +87,8 @@ defineOperation('user.edit_paypwd', { auth: true }, async (context) => {
     PAY_PASSWORD_PATTERN.test(payPassword) ? undefined : payAccountMessages.payPasswordForm)
   if (problem) return fail(problem)
   const { member, state } = context
-  member.payPassword = await hashPassword(payPassword)
   consumeSmsCode(state, 'veri', member.mobile)
+  member.payPassword = await hashPassword(payPassword)
   return ok(null, payAccountMessages.payPasswordSet)
 })
 

@@ -13,6 +13,7 @@
 import { ControlError, defineControl, memberOf } from '../control'
 import { formatUnits, move, pageOf, toUnits } from '../ledger'
 import { payPasswordProblem } from '../pay_password'
+import { registerPayMethodViewer } from './pay_accounts'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
 import { leakOrderHandlerOf, lotWon } from '../seckill_hooks'
 import type { DemoState, Member, PayMethod } from '../state'
@@ -666,6 +667,16 @@ function payMethodRecord(owner: Member | undefined, uptimeAsText: boolean): Reco
   }
 }
 
+/** A receiving-account record with everything but the holder's name emptied. */
+function nameOnly(record: Record<string, unknown> | null): Record<string, unknown> | null {
+  return record && { ...record, wx_img: '', zfb_img: '', bank: '', bankcard: '' }
+}
+
+// The buyer of a flash-sale order pays its seller outside the service, so they may read the
+// seller's receiving accounts through "user.userPaymethodInfo"; the seller may not read the buyer's.
+registerPayMethodViewer((state, viewer, owner) => viewer.id !== owner.id
+  && seckillOf(state).orders.some((order) => order.buyerId === viewer.id && order.sellerId === owner.id))
+
 /** The action codes this viewer may use now. */
 function buttonsFor(order: SeckillOrder, viewerId: number): string[] {
   if (order.status === 1 && viewerId === order.buyerId) return order.backButton ? ['go_back', 'wait_pay'] : ['wait_pay']
@@ -722,7 +733,8 @@ function orderDetail(state: DemoState, order: SeckillOrder, viewerId: number): R
     article: slice.article,
     buy_user: memberRecord(buyer, viewerId === order.buyerId),
     seller_user: memberRecord(seller, viewerId === order.sellerId),
-    user_paymethod: payMethodRecord(buyer, true),
+    // The seller is paid, not paying: they see only the buyer's name, never the buyer's accounts.
+    user_paymethod: viewerId === order.buyerId ? payMethodRecord(buyer, true) : nameOnly(payMethodRecord(buyer, true)),
     // The buyer pays to these; the seller sees their own.
     seller_paymethod: payMethodRecord(seller, false),
   }

@@ -17,6 +17,7 @@ export const shopMessages = {
   created: '下单成功',
   noOrder: '订单不存在',
   unknownSku: '商品已下架',
+  mixedSettlement: '购物车商品结算方式不同，请分开下单',
 } as const
 
 /** Stage names as the order list shows them. */
@@ -58,10 +59,23 @@ function openRows(state: DemoState, member: Member, ids: number[]): Array<{ row:
   return rows
 }
 
-/** The order type of a purchase: 1004, 1006 or 1007 when the goods are of that kind, else 1. */
-export function orderTypeOf(skus: ShopSku[]): number {
-  const kind = skus[0]?.goodsType
+/** How goods are paid for: 1004 in passes, 1006 money and gold beans, 1007 money and points, else 1 (money). */
+function settlementOf(sku: ShopSku): number {
+  const kind = sku.goodsType
   return kind === 1004 || kind === 1006 || kind === 1007 ? kind : 1
+}
+
+/**
+ * The order type of a purchase: the one settlement all its goods share. An order holds one
+ * currency, so `order.create` refuses lines that are paid for differently (see `mixedSettlement`).
+ */
+export function orderTypeOf(skus: ShopSku[]): number {
+  return skus[0] ? settlementOf(skus[0]) : 1
+}
+
+/** Whether the lines are paid for in different ways (passes, money, gold beans, points). */
+export function mixedSettlement(skus: ShopSku[]): boolean {
+  return skus.some((sku) => settlementOf(sku) !== orderTypeOf(skus))
 }
 
 interface Totals {
@@ -174,6 +188,7 @@ defineOperation('order.create', { auth: true }, (context) => {
   const { member, state, fields } = context
   const rows = openRows(state, member, cartIdsOf(fields.cart_ids))
   if (!rows) return fail(shopMessages.noCart)
+  if (mixedSettlement(rows.map(({ sku }) => sku))) return fail(shopMessages.mixedSettlement)
   const address = fields.uship_id === null || fields.uship_id === undefined ? undefined : memberAddress(state, member.id, fields.uship_id)
   if (!address) return fail(shopMessages.chooseAddress)
   const shop = shopOf(state)
@@ -474,7 +489,7 @@ registerShopSeed((state, shop) => {
   seedOrder(shop, a, 15, 2, [[s.cup, 2]])
   seedOrder(shop, a, 12, 2, [[s.tea, 2]])
   seedOrder(shop, a, 9, 1, [[s.rice, 1]])
-  seedOrder(shop, a, 6, 1, [[s.towel, 2], [s.tea, 1]])
+  seedOrder(shop, a, 6, 1, [[s.towel, 2]])
   seedOrder(shop, a, 3, 1, [[s.kettle, 1]])
   seedOrder(shop, a, 1, 1, [[s.honey, 3]])
   seedOrder(shop, a, 0, 2, [[s.rice, 1]])

@@ -2,7 +2,7 @@
 // transfers (quote types "1" and "4", priced by the function the transfer calls again), the
 // points transfer log, the outside-wallet binding with an SMS code for the member's own phone, and
 // carrying usable passes forward to that wallet. Every movement goes through the ledger.
-import { defineOperation, fail, ok, textField, type SignedInContext } from '../protocol'
+import { TEXT_LIMITS, defineOperation, fail, longerThan, ok, textField, type SignedInContext } from '../protocol'
 import { defineControl, memberOf, ControlError } from '../control'
 import { formatUnits, move } from '../ledger'
 import { payPasswordProblem } from '../pay_password'
@@ -23,6 +23,8 @@ export const transferMessages = {
   enterName: '请填写姓名',
   enterPurseId: '钱包ID不能为空',
   purseIdSpaces: '钱包ID不能包含空格',
+  longPurseId: `钱包ID不能超过${TEXT_LIMITS.address}个字`,
+  longName: `姓名不能超过${TEXT_LIMITS.name}个字`,
   notOwnPhone: '手机号码与账号不一致',
   enterSms: '短信验证码不能为空',
   wrongSms: '验证码错误',
@@ -269,6 +271,7 @@ export function purseIdProblem(text: string): string | undefined {
   const trimmed = text.trim()
   if (trimmed === '') return transferMessages.enterPurseId
   if (/\s/.test(trimmed)) return transferMessages.purseIdSpaces
+  if (longerThan(trimmed, TEXT_LIMITS.address)) return transferMessages.longPurseId
   return undefined
 }
 
@@ -279,6 +282,7 @@ defineOperation('user.setpurseid', { auth: true }, (context) => {
   const phone = textField(context.fields, 'phone').trim()
   const sms = textField(context.fields, 'sms').trim()
   if (name.trim() === '') return fail(transferMessages.enterName)
+  if (longerThan(name, TEXT_LIMITS.name)) return fail(transferMessages.longName)
   const addressProblem = purseIdProblem(purseId)
   if (addressProblem) return fail(addressProblem)
   // The code must have gone to the member's own phone: nobody binds a wallet with another's number.
