@@ -10,7 +10,6 @@ const third = '13700137000'
 const COPIES = 20
 /** Twenty pay-password checks run one after another; a loaded machine needs time for them. */
 const BURST_TIMEOUT = 60_000
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 type Totals = Record<string, number>
 type Row = Record<string, unknown>
@@ -27,13 +26,6 @@ async function setFigures(mobile: string, set: Record<string, string>): Promise<
   expect((await backend.control('member', 'POST', { mobile, set })).status).toBe(200)
 }
 
-async function upload(): Promise<string> {
-  const form = new FormData()
-  form.append('method', 'images.upload')
-  form.append('upfile', new Blob([png], { type: 'image/png' }), 'proof.png')
-  const answer = (await (await fetch(`${backend.url}api.html`, { method: 'POST', body: form })).json()) as Envelope
-  return (answer.data as { url: string }).url
-}
 
 async function seckillOrder(buyer: string, seller: string, status: number): Promise<string> {
   const ids = new Map([[demo.mobile, 10001], [demo.second, 10002]])
@@ -138,7 +130,7 @@ const cases: Array<[string, Prepare, number]> = [
   ['paying a flash-sale order', async () => {
     const token = await backend.login()
     const orderId = await seckillOrder(demo.mobile, demo.second, 1)
-    const proof = await upload()
+    const proof = await backend.uploadPicture()
     return () => backend.call('seckillbuy.orderPay', { order_id: orderId, pay_imgs: proof, payword: PAY }, token)
   }, 1],
   ['confirming a flash-sale order', async () => {

@@ -16,7 +16,12 @@ export interface TestBackend {
   control(path: string, method?: string, body?: unknown): Promise<{ status: number; body: unknown }>
   /** Signs in and answers the token. */
   login(mobile?: string, password?: string): Promise<string>
+  /** Uploads a one-pixel PNG as "images.upload" does and answers its address. */
+  uploadPicture(fileName?: string): Promise<string>
 }
+
+/** A whole one-pixel PNG. */
+export const onePixelPng = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201f6a2ba7d0000000049454e44ae426082', 'hex')
 
 export const demo = { mobile: '13800138000', password: 'corvel123', second: '13900139000', sms: '246810', invite: 'CORVEL' }
 
@@ -53,6 +58,13 @@ export function useBackend(options: { staticDir?: string; settings?: Partial<Dem
       const answer = await backend.call('user.login', { mobile, password })
       if (!answer.status || typeof answer.data !== 'string') throw new Error(`login failed: ${answer.msg}`)
       return answer.data
+    },
+    async uploadPicture(fileName = 'proof.png') {
+      const form = new FormData()
+      form.append('method', 'images.upload')
+      form.append('upfile', new Blob([new Uint8Array(onePixelPng)], { type: 'image/png' }), fileName)
+      const answer = (await (await fetch(`${backend.url}api.html`, { method: 'POST', body: form })).json()) as Envelope
+      return (answer.data as { url: string }).url
     },
   }
   beforeAll(async () => {

@@ -5,15 +5,7 @@ import { demo, useBackend } from './helpers'
 const backend = useBackend()
 const third = '13700137000'
 
-const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201f6a2ba7d0000000049454e44ae426082', 'hex')
 
-async function uploadPng(): Promise<string> {
-  const form = new FormData()
-  form.append('method', 'images.upload')
-  form.append('upfile', new Blob([new Uint8Array(png)]), 'user_avatar_1.png')
-  const answer = await fetch(`${backend.url}api.html`, { method: 'POST', body: form })
-  return ((await answer.json()) as { data: { url: string } }).data.url
-}
 
 async function smsFor(mobile: string, token?: string) {
   return backend.call('user.sms', { code: 'veri', mobile }, token)
@@ -101,7 +93,7 @@ describe('receiving accounts', () => {
 
   it('replaces the record with what was sent, the rest becoming ""', async () => {
     const c = await backend.login(third)
-    const wx = await uploadPng()
+    const wx = await backend.uploadPicture('user_avatar_1.png')
     await smsFor(third, c)
     const saved = await backend.call('user.userPaymethod', { wx_img: wx, phone: third, sms: demo.sms }, c)
     expect(saved).toEqual({ status: true, msg: '收款方式设置成功', data: null })

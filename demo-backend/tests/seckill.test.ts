@@ -5,17 +5,9 @@ import { demo, useBackend, type Envelope } from './helpers'
 const backend = useBackend()
 const third = '13700137000'
 const payword = '271828'
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 type Row = Record<string, unknown>
 
-async function upload(): Promise<string> {
-  const form = new FormData()
-  form.append('method', 'images.upload')
-  form.append('upfile', new Blob([png], { type: 'image/png' }), 'proof.png')
-  const answer = (await (await fetch(`${backend.url}api.html`, { method: 'POST', body: form })).json()) as Envelope
-  return (answer.data as { url: string }).url
-}
 
 async function lotsOfOpenSession(token: string): Promise<Row[]> {
   const page = await backend.call('seckillbuy.sitesGoodsList', { buy_sites_id: 1, type: 0, page: 1 }, token)
@@ -104,7 +96,7 @@ describe('the order', () => {
     expect(typeof (buyerView.seller_paymethod as Row).uptime).toBe('number')
     expect(typeof (buyerView.user_paymethod as Row).uptime).toBe('string')
 
-    const proof = await upload()
+    const proof = await backend.uploadPicture()
     const pay = (token: string, fields: Row) => backend.call('seckillbuy.orderPay', { order_id: orderId, ...fields }, token)
     expect(await pay(b, { pay_imgs: proof, payword })).toMatchObject({ status: false, msg: '无权操作该订单' })
     expect(await pay(a, { pay_imgs: '', payword })).toMatchObject({ status: false, msg: '请先上传打款截图' })
@@ -126,7 +118,7 @@ describe('the order', () => {
     const a = await backend.login()
     const b = await backend.login(demo.second)
     const orderId = await newOrder(a)
-    await backend.call('seckillbuy.orderPay', { order_id: orderId, pay_imgs: await upload(), payword }, a)
+    await backend.call('seckillbuy.orderPay', { order_id: orderId, pay_imgs: await backend.uploadPicture(), payword }, a)
     expect(await backend.call('seckillbuy.confirmPay', { order_id: orderId, type: 2, payword }, b)).toMatchObject({ status: true })
     expect(((await detail(a, orderId)).data as Row).status_number).toBe(3)
     await backend.control('seckill-order', 'POST', { order_id: orderId, status_number: 5 })
@@ -139,7 +131,7 @@ describe('the order', () => {
     const orderId = await newOrder(a)
     await backend.control('seckill-order', 'POST', { order_id: orderId, limitInSeconds: -1 })
     expect(((await detail(a, orderId)).data as Row).status_number).toBe(5)
-    expect(await backend.call('seckillbuy.orderPay', { order_id: orderId, pay_imgs: await upload(), payword }, a)).toMatchObject({ status: false, msg: '订单已超时' })
+    expect(await backend.call('seckillbuy.orderPay', { order_id: orderId, pay_imgs: await backend.uploadPicture(), payword }, a)).toMatchObject({ status: false, msg: '订单已超时' })
     expect(((await backend.call('seckillbuy.goodsDetail', { sites_goods_id: 1 }, a)).data as Row).user_point).toBe(before)
   })
 
