@@ -1,5 +1,5 @@
 import { test, expect, routeStack, saveScreenshot, signInAs, demoPayPassword, openRoute } from './fixtures'
-import { buyNow, choosePayment, layer, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
+import { buyNow, choosePayment, layer, openBalancePayment, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
 
 test('buy, pick an address, pay with the balance and find the order on "全部" of 我的订单', async ({ page, backend }) => {
   const consoleLines: string[] = []
@@ -63,12 +63,7 @@ test('checkout without an address shows the refusal and stays; one order per bur
 })
 
 test('a double tap on 确认支付 sends one payment; a wrong pay password keeps the dialog and the digits', async ({ page, backend }) => {
-  await signInAs(page)
-  await openCheckout(page, backend)
-  await pickFirstAddress(page)
-  await submitOrder(page, backend)
-  await choosePayment(page, 'balancepay')
-  const dialog = payPasswordDialog(page)
+  const dialog = await openBalancePayment(page, backend)
   const field = dialog.locator('[data-pay-password]')
   await field.fill('12ab34')
   await expect(field).toHaveValue('1234')

@@ -1,6 +1,6 @@
 // Helpers of the checkout, payment, address and order-list specs.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, routeStack, type DemoBackend } from './fixtures'
+import { expect, openRoute, routeStack, signInAs, type DemoBackend } from './fixtures'
 import { layer } from './shared_helpers'
 
 export { layer, callsOf as requestsOf } from './shared_helpers'
@@ -57,4 +57,14 @@ export async function choosePayment(page: Page, code: string): Promise<void> {
 
 export function payPasswordDialog(page: Page) {
   return page.getByRole('dialog', { name: '支付密码' })
+}
+
+/** Signed in, goods 1 bought now, ordered with the first address: the balance payment's pay-password dialog. */
+export async function openBalancePayment(page: Page, backend: DemoBackend) {
+  await signInAs(page)
+  await openCheckout(page, backend)
+  await pickFirstAddress(page)
+  await submitOrder(page, backend)
+  await choosePayment(page, 'balancepay')
+  return payPasswordDialog(page)
 }

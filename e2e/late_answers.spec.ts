@@ -1,15 +1,10 @@
 // Two things at once on the production build: an answer that arrives after the member moved on
 // (an expired login, a back press) moves no screen but the one that asked.
 import { test, expect, routeStack, signInAs, openRoute, demoPayPassword } from './fixtures'
-import { choosePayment, layer, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
+import { layer, openBalancePayment, requestsOf } from './checkout_helpers'
 
 test('a balance payment answered "请先登录" lands on "/login" once, with no spinner left', async ({ page, backend }) => {
-  await signInAs(page)
-  await openCheckout(page, backend)
-  await pickFirstAddress(page)
-  await submitOrder(page, backend)
-  await choosePayment(page, 'balancepay')
-  const dialog = payPasswordDialog(page)
+  const dialog = await openBalancePayment(page, backend)
   await dialog.locator('[data-pay-password]').fill(demoPayPassword)
   await backend.fault({ apiMethod: 'user.pay', kind: 'notLoggedIn', times: 1 })
   await dialog.getByRole('button', { name: '确认支付' }).click()

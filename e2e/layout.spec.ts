@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
 import { layer, openScreen } from './shared_helpers'
-import { choosePayment, openCheckout, pickFirstAddress, submitOrder } from './checkout_helpers'
+import { openBalancePayment } from './checkout_helpers'
 import { openOrder } from './market_helpers'
 import { pngBytes, prepare } from './time_helpers'
 
@@ -225,12 +225,7 @@ const roads: OverlayRoad[] = [
   {
     name: 'payment waiting',
     open: async (page, backend) => {
-      await signInAs(page)
-      await openCheckout(page, backend)
-      await pickFirstAddress(page)
-      await submitOrder(page, backend)
-      await choosePayment(page, 'balancepay')
-      const dialog = page.getByRole('dialog', { name: '支付密码' })
+      const dialog = await openBalancePayment(page, backend)
       await dialog.locator('[data-pay-password]').fill(demoPayPassword)
       await backend.fault({ apiMethod: 'user.pay', kind: 'delay', ms: 5000 })
       await dialog.getByRole('button', { name: '确认支付' }).click()
