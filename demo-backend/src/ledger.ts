@@ -1,37 +1,10 @@
-// Every member's accounts and the one ledger of their movements. Amounts are whole numbers of the
-// account's smallest unit (cents; thousandths for passes), so no figure ever suffers binary
-// rounding; the protocol carries them as texts. Every module that moves value goes through `move`,
-// which refuses to overdraw and writes one ledger entry per movement; the logs of the member
-// centre, the wallet and the task centre are read back from these entries.
+// The one ledger of every member's account movements, and the amount texts of the protocol. Amounts
+// are whole units of the account (see wallet.ts); the protocol carries them as texts. Every module
+// that moves value goes through `move`, which refuses to overdraw and writes one ledger entry per
+// movement; the logs of the member centre, the wallet and the task centre are read back from these
+// entries.
 import type { DemoState, Member } from './state'
-
-export type Account =
-  | 'point'
-  | 'balance'
-  | 'gold_bean'
-  | 'valid_bond'
-  | 'bond'
-  | 'equity'
-  | 'share_bonus'
-  | 'task_currency'
-
-/** Decimal places of each account's unit. */
-export const ACCOUNT_PLACES: Readonly<Record<Account, number>> = {
-  point: 2,
-  balance: 2,
-  gold_bean: 2,
-  valid_bond: 3,
-  bond: 3,
-  equity: 2,
-  share_bonus: 2,
-  task_currency: 2,
-}
-
-export type Wallet = Record<Account, number>
-
-export function emptyWallet(): Wallet {
-  return { point: 0, balance: 0, gold_bean: 0, valid_bond: 0, bond: 0, equity: 0, share_bonus: 0, task_currency: 0 }
-}
+import { ACCOUNT_PLACES, type Account } from './wallet'
 
 const DECIMAL = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/
 

@@ -3,7 +3,7 @@
 // named slices, which a reset drops so that each is rebuilt from its own seed on next use.
 import { randomInt } from 'node:crypto'
 import type { DemoSettings } from './settings'
-import { emptyWallet, type Wallet } from './ledger'
+import { emptyWallet, type Wallet } from './wallet'
 import { hashPasswordSync, type PasswordHash } from './passwords'
 
 /** A member's receiving accounts, as "/payment_method" records them ("" for what is not given). */
@@ -33,7 +33,7 @@ export interface Member {
   avatar: string
   /** Creation time, epoch milliseconds. */
   ctime: number
-  /** Account figures in whole units (see ledger.ts); move them only through `move`. */
+  /** Account figures in whole units (see wallet.ts); move them only through `move` of ledger.ts. */
   wallet: Wallet
   /** The pay password, hashed; checked by every operation that moves value. Absent until set. */
   payPassword: PasswordHash | undefined

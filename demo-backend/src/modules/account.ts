@@ -1,5 +1,6 @@
 // Account operations: sign-in, SMS codes, registration, password reset and the member's profile.
-import { emptyWallet, formatUnits } from '../ledger'
+import { formatUnits } from '../ledger'
+import { emptyWallet } from '../wallet'
 import { defineOperation, fail, ok, textField, type OperationContext } from '../protocol'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../passwords'
 import { createSession } from '../sessions'

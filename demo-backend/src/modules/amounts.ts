@@ -1,6 +1,7 @@
 // Amounts typed by the member, and the quotes priced from them, as the conversions and the
 // transfers read them.
-import { toUnits, type Account } from '../ledger'
+import { toUnits } from '../ledger'
+import type { Account } from '../wallet'
 import { defineQuote, type Quote } from './quote'
 
 /** The texts of a refused amount: none typed (or not above zero), or not a number of that account. */

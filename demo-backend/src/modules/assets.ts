@@ -5,7 +5,8 @@
 // per reset; each seeded account's rows add up to zero, so the seed never changes a figure that
 // another module may already have read.
 import { ControlError, defineControl, memberOf } from '../control'
-import { entriesOf, formatUnits, move, pageOf, toUnits, type Account, type LedgerEntry } from '../ledger'
+import { entriesOf, formatUnits, move, pageOf, toUnits, type LedgerEntry } from '../ledger'
+import type { Account } from '../wallet'
 import { defineOperation, fail, ok, type OperationContext } from '../protocol'
 import type { DemoState, Member } from '../state'
 

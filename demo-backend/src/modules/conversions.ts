@@ -5,7 +5,8 @@
 // Every movement goes through the ledger, with the codes the logs filter by.
 import { defineOperation, fail, ok, textField, type SignedInContext } from '../protocol'
 import { defineControl, memberOf } from '../control'
-import { entriesOf, formatUnits, move, toUnits, type Account } from '../ledger'
+import { entriesOf, formatUnits, move, toUnits } from '../ledger'
+import type { Account } from '../wallet'
 import { payPasswordProblem } from '../pay_password'
 import type { Member } from '../state'
 import { emptyQuote, type Quote } from './quote'

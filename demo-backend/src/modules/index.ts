@@ -22,7 +22,9 @@ import './assets'
 import './conversions'
 
 // timed sales
-import './seckill'
+import './seckill_sessions'
+import './seckill_orders'
+import './seckill_order_records'
 import './pledge'
 import './pickup'
 

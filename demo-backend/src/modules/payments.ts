@@ -4,7 +4,8 @@
 // order is paid once the outside world says so (control hook "shop/paid"); the mini program and
 // the official-account payment happen inside WeChat. "type_order" 3 is the identity-verification fee.
 import { ControlError, defineControl, objectOf } from '../control'
-import { formatUnits, holds, move, type Account } from '../ledger'
+import { formatUnits, holds, move } from '../ledger'
+import type { Account } from '../wallet'
 import { payPasswordProblem } from '../pay_password'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
 import type { ShopOrder } from '../shop'

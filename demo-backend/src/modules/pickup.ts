@@ -4,7 +4,8 @@
 import { toUnits } from '../ledger'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
 import { onLotWon, registerLeakOrderHandler, type WonLot } from '../seckill_hooks'
-import { createSeckillOrder, seckillMessages, seckillOf, settleExpired, type Lot } from './seckill'
+import { createSeckillOrder, settleExpired } from './seckill_orders'
+import { seckillMessages, seckillOf, type Lot } from './seckill_state'
 import { dateTimeText } from './task'
 import type { DemoState } from '../state'
 
