@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -40,6 +40,36 @@ function inlineEntryCss(): Plugin {
   }
 }
 
+/**
+ * Chunks by screen family: each folder under src/ui is one chunk with the screens it holds, and
+ * what many families share travels in a few shared chunks (the HTTP stack, the records, Vant, the
+ * shared widgets and helpers). Opening a screen fetches its family's chunk and at most a few
+ * others, not one file per component. What the entry needs before it runs stays in the entry.
+ */
+const screenFamily = /[\\/]src[\\/]ui[\\/]([a-z_]+)[\\/]/
+// Vant's texts are set at start-up: they stay out of Vant's chunk, so the start does not load it.
+const vantTexts = /[\\/]vant[\\/]es[\\/](locale|utils[\\/](deep-assign|basic))[\\/.]/
+const familyGroups: Rolldown.CodeSplittingGroup[] = [
+  { name: 'start', tags: ['$initial'], priority: 60 },
+  { name: 'net', test: /[\\/](node_modules[\\/]axios|packages[\\/]custom_dio|src[\\/]network)[\\/]/, priority: 50 },
+  { name: 'records', test: /[\\/]src[\\/]model[\\/]/, priority: 40 },
+  { name: 'vant', test: (id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id) && !vantTexts.test(id), priority: 30 },
+  // The HTML sanitiser goes with the one widget that uses it, not with every helper.
+  { name: 'widgets', test: /[\\/]src[\\/](widget[\\/]|utils[\\/]sanitize_html)/, priority: 25 },
+  { name: 'helpers', test: /[\\/]src[\\/](utils|platform|common)[\\/]/, priority: 20 },
+  {
+    name: (id) => {
+      const family = screenFamily.exec(id)?.[1]
+      return family === undefined || family === 'splash' ? null : `screen-${family}`
+    },
+    debugName: 'screen family',
+    test: screenFamily,
+    priority: 10,
+  },
+]
+// Each group holds its own modules only; what they import stays in the group it belongs to.
+const chunkGroups = familyGroups.map((group): Rolldown.CodeSplittingGroup => ({ ...group, includeDependenciesRecursively: false }))
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -77,5 +107,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
   },
 })
