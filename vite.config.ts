@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { firstScreen } from './scripts/first_screen_plugin.ts'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 // Every Vant component's style entry, so the dev server bundles them all on its first start.
@@ -15,6 +16,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The backend serves the built app itself, so by default every request goes to the page's own origin.
 const backendProxy = process.env.DEMO_BACKEND_URL ?? 'http://localhost:8787'
+
+const appDefines = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  // Every component (ours and Vant's) is written with setup(): Vue's Options API stays out of the bundle.
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
+
+const appAliases = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  'custom_dio': fileURLToPath(new URL('./packages/custom_dio/src', import.meta.url)),
+  'aliface': fileURLToPath(new URL('./packages/aliface', import.meta.url)),
+}
 
 /**
  * The first load's style sheet goes inline into index.html, so the page's splash paints as soon as
@@ -46,7 +61,7 @@ function inlineEntryCss(): Plugin {
  * shared widgets and helpers). Opening a screen fetches its family's chunk and at most a few
  * others, not one file per component. What the entry needs before it runs stays in the entry.
  */
-const screenFamily = /[\\/]src[\\/]ui[\\/]([a-z_]+)[\\/]/
+const screenFamily = /[\\/]src[\\/]ui[\\/]((?:[a-z_]+[\\/])*)[^\\/]+$/
 // Vant's texts are set at start-up: they stay out of Vant's chunk, so the start does not load it.
 const vantTexts = /[\\/]vant[\\/]es[\\/](locale|utils[\\/](deep-assign|basic))[\\/.]/
 const familyGroups: Rolldown.CodeSplittingGroup[] = [
@@ -54,13 +69,14 @@ const familyGroups: Rolldown.CodeSplittingGroup[] = [
   { name: 'net', test: /[\\/](node_modules[\\/]axios|packages[\\/]custom_dio|src[\\/]network)[\\/]/, priority: 50 },
   { name: 'records', test: /[\\/]src[\\/]model[\\/]/, priority: 40 },
   { name: 'vant', test: (id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id) && !vantTexts.test(id), priority: 30 },
-  // The HTML sanitiser goes with the one widget that uses it, not with every helper.
-  { name: 'widgets', test: /[\\/]src[\\/](widget[\\/]|utils[\\/]sanitize_html)/, priority: 25 },
+  // The backend's HTML view and its sanitiser travel together, apart from the other widgets.
+  { name: 'safe-html', test: /[\\/](src[\\/]widget[\\/]safe_html|src[\\/]utils[\\/]sanitize_html|node_modules[\\/]dompurify[\\/])/, priority: 26 },
+  { name: 'widgets', test: /[\\/]src[\\/]widget[\\/]/, priority: 25 },
   { name: 'helpers', test: /[\\/]src[\\/](utils|platform|common)[\\/]/, priority: 20 },
   {
     name: (id) => {
-      const family = screenFamily.exec(id)?.[1]
-      return family === undefined || family === 'splash' ? null : `screen-${family}`
+      const family = screenFamily.exec(id)?.[1]?.replace(/[\\/]+$/, '').replace(/[\\/]/g, '-')
+      return family === undefined || family === '' || family === 'splash' ? null : `screen-${family}`
     },
     debugName: 'screen family',
     test: screenFamily,
@@ -74,22 +90,12 @@ export default defineConfig({
   plugins: [
     vue(),
     inlineEntryCss(),
+    // Its inline script must be in the page before any later step that hashes the inline scripts.
+    firstScreen({ plugins: [vue()], resolve: { alias: appAliases }, define: appDefines }),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    // Every component (ours and Vant's) is written with setup(): Vue's Options API stays out of the bundle.
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      'custom_dio': fileURLToPath(new URL('./packages/custom_dio/src', import.meta.url)),
-      'aliface': fileURLToPath(new URL('./packages/aliface', import.meta.url)),
-    },
-  },
+  define: appDefines,
+  resolve: { alias: appAliases },
   optimizeDeps: {
     // Vant's components and their styles are imported by the on-demand resolver while pages are
     // transformed; listing them up front spares the dev server a reload on the first visit.
