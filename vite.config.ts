@@ -69,6 +69,8 @@ const familyGroups: Rolldown.CodeSplittingGroup[] = [
   { name: 'net', test: /[\\/](node_modules[\\/]axios|packages[\\/]custom_dio|src[\\/]network)[\\/]/, priority: 50 },
   { name: 'records', test: /[\\/]src[\\/]model[\\/]/, priority: 40 },
   { name: 'vant', test: (id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id) && !vantTexts.test(id), priority: 30 },
+  // The login store loads with the route table's login guard, at the start: it travels alone.
+  { name: 'login-store', test: /[\\/]src[\\/](utils[\\/]cache_util|platform[\\/]secure_storage)\./, priority: 27 },
   // The backend's HTML view and its sanitiser travel together, apart from the other widgets.
   { name: 'safe-html', test: /[\\/](src[\\/]widget[\\/]safe_html|src[\\/]utils[\\/]sanitize_html|node_modules[\\/]dompurify[\\/])/, priority: 26 },
   { name: 'widgets', test: /[\\/]src[\\/]widget[\\/]/, priority: 25 },

@@ -8,7 +8,11 @@ import { keyValueStore } from '@/platform/key_value_store'
 import { exitApp, onBeforeExit } from '@/platform/app_exit'
 import { AppPages } from '@/route/app_pages'
 import { SplashBinding } from '@/ui/splash/splash_binding'
+import { splashDecided } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
+
+/** The longest the start-up services wait for the splash's decision. */
+const SERVICES_LATEST_MS = 1000
 
 /** A route whose page and binding wait for the start-up services. */
 function afterServices(route: GetPage, services: Promise<void>): GetPage {
@@ -20,19 +24,15 @@ function afterServices(route: GetPage, services: Promise<void>): GetPage {
   }
 }
 
-/**
- * The services load once the splash has made its decision: on a first start the consent dialog
- * is up before their chunks are asked for, so they do not compete with it for the network. On a
- * later start index.html has already asked for those chunks, so they are there at once.
- */
-function loadServicesAfterSplash(): Promise<void> {
-  return new Promise<void>((resolve) => { setTimeout(resolve, 0) })
+function main(): void {
+  // The services load once the splash has made its decision (or after a second at the latest): on
+  // a first start the consent dialog is up before their chunks are asked for, so they do not
+  // compete with it for the network. On a later start index.html has already asked for those
+  // chunks, so they are there at once.
+  const services = Promise.race([splashDecided, new Promise<void>((resolve) => { setTimeout(resolve, SERVICES_LATEST_MS) })])
+    .then(() => new Promise<void>((resolve) => { setTimeout(resolve, 0) }))
     .then(() => import('./app_services'))
     .then((m) => m.startServices())
-}
-
-function main(): void {
-  const services = loadServicesAfterSplash()
   services.catch((error: unknown) => console.error('The app could not start its services', error))
 
   // The splash reads its flag from this store; the login store loads alongside it (with the
