@@ -179,7 +179,8 @@ async function measureLongList(browser: Browser, url: string): Promise<ListFigur
   await slow()
   const figures = await page.evaluate<{ frames: number[]; afterAppend: { rows: number; frame: number }[] }>(`(async () => {
     const list = document.querySelector('[data-page="home"] .paged-list')
-    const count = () => document.querySelectorAll('[data-page="home"] .goods-card').length
+    // Counted without a query over the whole grid, which would cost more than the list itself.
+    const count = () => list.querySelector('.paged-list__rows')?.childElementCount ?? 0
     const frames = []
     const afterAppend = []
     let last = performance.now()
@@ -190,7 +191,7 @@ async function measureLongList(browser: Browser, url: string): Promise<ListFigur
       const before = count()
       list.scrollTo(0, list.scrollHeight)
       const started = performance.now()
-      while (count() === before && performance.now() - started < 10000) await new Promise((resolve) => setTimeout(resolve, 5))
+      while (count() === before && performance.now() - started < 10000) await new Promise((resolve) => setTimeout(resolve, 20))
       if (count() === before) break
       const appended = performance.now()
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
