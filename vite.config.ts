@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { firstScreen } from './scripts/first_screen_plugin.ts'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { withPolicyMeta } from './demo-backend/src/content_policy.ts'
 
@@ -16,6 +17,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The backend serves the built app itself, so by default every request goes to the page's own origin.
 const backendProxy = process.env.DEMO_BACKEND_URL ?? 'http://localhost:8787'
+
+const appDefines = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  // Every component (ours and Vant's) is written with setup(): Vue's Options API stays out of the bundle.
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
+
+const appAliases = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  'custom_dio': fileURLToPath(new URL('./packages/custom_dio/src', import.meta.url)),
+  'aliface': fileURLToPath(new URL('./packages/aliface', import.meta.url)),
+}
 
 /**
  * The first load's style sheet goes inline into index.html, so the page's splash paints as soon as
@@ -62,28 +77,51 @@ function contentPolicyMeta(): Plugin {
   }
 }
 
+/**
+ * Chunks by screen family: each folder under src/ui is one chunk with the screens it holds, and
+ * what many families share travels in a few shared chunks (the HTTP stack, the records, Vant, the
+ * shared widgets and helpers). Opening a screen fetches its family's chunk and at most a few
+ * others, not one file per component. What the entry needs before it runs stays in the entry.
+ */
+const screenFamily = /[\\/]src[\\/]ui[\\/]((?:[a-z_]+[\\/])*)[^\\/]+$/
+// Vant's texts are set at start-up: they stay out of Vant's chunk, so the start does not load it.
+const vantTexts = /[\\/]vant[\\/]es[\\/](locale|utils[\\/](deep-assign|basic))[\\/.]/
+const familyGroups: Rolldown.CodeSplittingGroup[] = [
+  { name: 'start', tags: ['$initial'], priority: 60 },
+  { name: 'net', test: /[\\/](node_modules[\\/]axios|packages[\\/]custom_dio|src[\\/]network)[\\/]/, priority: 50 },
+  { name: 'records', test: /[\\/]src[\\/]model[\\/]/, priority: 40 },
+  { name: 'vant', test: (id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id) && !vantTexts.test(id), priority: 30 },
+  // The login store loads with the route table's login guard, at the start: it travels alone.
+  { name: 'login-store', test: /[\\/]src[\\/](utils[\\/]cache_util|platform[\\/]secure_storage)\./, priority: 27 },
+  // The backend's HTML view and its sanitiser travel together, apart from the other widgets.
+  { name: 'safe-html', test: /[\\/](src[\\/]widget[\\/]safe_html|src[\\/]utils[\\/]sanitize_html|node_modules[\\/]dompurify[\\/])/, priority: 26 },
+  { name: 'widgets', test: /[\\/]src[\\/]widget[\\/]/, priority: 25 },
+  { name: 'helpers', test: /[\\/]src[\\/](utils|platform|common)[\\/]/, priority: 20 },
+  {
+    name: (id) => {
+      const family = screenFamily.exec(id)?.[1]?.replace(/[\\/]+$/, '').replace(/[\\/]/g, '-')
+      return family === undefined || family === '' || family === 'splash' ? null : `screen-${family}`
+    },
+    debugName: 'screen family',
+    test: screenFamily,
+    priority: 10,
+  },
+]
+// Each group holds its own modules only; what they import stays in the group it belongs to.
+const chunkGroups = familyGroups.map((group): Rolldown.CodeSplittingGroup => ({ ...group, includeDependenciesRecursively: false }))
+
 export default defineConfig({
   plugins: [
     vue(),
     inlineEntryCss(),
+    // Its inline script must be in the page before any later step that hashes the inline scripts.
+    firstScreen({ plugins: [vue()], resolve: { alias: appAliases }, define: appDefines }),
     Components({ resolvers: [VantResolver()], dts: false }),
     // Keep last: it hashes the inline scripts of the final page.
     contentPolicyMeta(),
   ],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    // Every component (ours and Vant's) is written with setup(): Vue's Options API stays out of the bundle.
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      'custom_dio': fileURLToPath(new URL('./packages/custom_dio/src', import.meta.url)),
-      'aliface': fileURLToPath(new URL('./packages/aliface', import.meta.url)),
-    },
-  },
+  define: appDefines,
+  resolve: { alias: appAliases },
   optimizeDeps: {
     // Vant's components and their styles are imported by the on-demand resolver while pages are
     // transformed; listing them up front spares the dev server a reload on the first visit.
@@ -101,5 +139,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
   },
 })

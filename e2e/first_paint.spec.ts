@@ -27,4 +27,43 @@ test.describe('first paint', () => {
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0)
   })
+
+  test.describe('with every script file blocked', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.route('**/*.js', (route) => route.abort())
+    })
+
+    test('a first start shows the consent dialog from the page itself', async ({ page }) => {
+      await page.goto('/')
+      const dialog = page.locator('#first-screen [data-privacy-dialog]')
+      await expect(dialog).toBeVisible()
+      for (const text of ['同意并继续', '不同意']) await expect(dialog.locator('button', { hasText: text })).toBeVisible()
+      for (const text of ['《用户协议》', '《隐私政策》']) await expect(dialog.getByText(text)).toBeVisible()
+    })
+
+    test('a start with the consent given shows only the splash colour', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('is_first', 'true'))
+      await page.goto('/')
+      await expect(page.locator('#boot-splash')).toBeVisible()
+      await expect(page.locator('#first-screen')).toHaveCount(0)
+      await expect(page.getByText('同意并继续')).toHaveCount(0)
+      // The shell's chunks are asked for at once, beside the entry.
+      await expect(page.locator('link[rel="modulepreload"][href*="/screen-main-"]')).toHaveCount(1)
+    })
+  })
+
+  test('the app\'s consent dialog takes the place of the page\'s one exactly', async ({ browser, backend }) => {
+    const staticPage = await browser.newPage({ viewport: { width: 375, height: 667 } })
+    await staticPage.route('**/*.js', (route) => route.abort())
+    await staticPage.goto(backend.url)
+    const staticBox = await staticPage.locator('#first-screen [data-privacy-dialog]').boundingBox()
+    await staticPage.close()
+
+    const appPage = await browser.newPage({ viewport: { width: 375, height: 667 } })
+    await appPage.goto(backend.url)
+    await expect(appPage.locator('#app [data-privacy-dialog]')).toBeVisible()
+    await expect(appPage.locator('#first-screen')).toHaveCount(0)
+    expect(await appPage.locator('#app [data-privacy-dialog]').boundingBox()).toEqual(staticBox)
+    await appPage.close()
+  })
 })

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and prints the gzip size of what index.html loads up front
 // (its scripts, module preloads and style sheets), then the whole app's JS and CSS and the
-// largest chunk; then the first start in a real browser (scripts/first_paint.ts). A measurement,
+// largest chunk; then the app in a real browser (scripts/first_paint.ts): the first and the warm
+// start, a screen's first and second open and a long list, each beside its budget. A measurement,
 // not a test: it always exits 0 once the build succeeded.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'

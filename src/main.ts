@@ -1,6 +1,6 @@
 // The app's entry point: it holds only what the splash and the consent dialog need, mounts the
 // root view with the route table at once, and loads the rest of the start-up (HTTP options,
-// login store, WeChat, system bars, Vant's texts) right after, without waiting for it. Every route but the
+// login store, WeChat, system bars, Vant's texts) once the splash is drawn, without waiting for it. Every route but the
 // splash waits for that rest before it is built. The store loads are started here, not awaited.
 import { createApp } from 'vue'
 import { Nav, installBackKeyBridge, installTestHook, type GetPage } from '@/toolkit'
@@ -8,7 +8,11 @@ import { keyValueStore } from '@/platform/key_value_store'
 import { exitApp, onBeforeExit } from '@/platform/app_exit'
 import { AppPages } from '@/route/app_pages'
 import { SplashBinding } from '@/ui/splash/splash_binding'
+import { splashDecided } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
+
+/** The longest the start-up services wait for the splash's decision. */
+const SERVICES_LATEST_MS = 1000
 
 /** A route whose page and binding wait for the start-up services. */
 function afterServices(route: GetPage, services: Promise<void>): GetPage {
@@ -21,7 +25,14 @@ function afterServices(route: GetPage, services: Promise<void>): GetPage {
 }
 
 function main(): void {
-  const services = import('./app_services').then((m) => m.startServices())
+  // The services load once the splash has made its decision (or after a second at the latest): on
+  // a first start the consent dialog is up before their chunks are asked for, so they do not
+  // compete with it for the network. On a later start index.html has already asked for those
+  // chunks, so they are there at once.
+  const services = Promise.race([splashDecided, new Promise<void>((resolve) => { setTimeout(resolve, SERVICES_LATEST_MS) })])
+    .then(() => new Promise<void>((resolve) => { setTimeout(resolve, 0) }))
+    .then(() => import('./app_services'))
+    .then((m) => m.startServices())
   services.catch((error: unknown) => console.error('The app could not start its services', error))
 
   // The splash reads its flag from this store; the login store loads alongside it (with the

@@ -10,12 +10,14 @@ export interface RequestLoggerOptions {
 /**
  * Prints every request (method and full address, headers, body, end line), every answer
  * (status, headers, body, end line) and every failure (one line). Secrets are masked in all of
- * it; a multipart form body is not printed.
+ * it; a multipart form body is not printed. In a release build none of it is printed (info
+ * lines are below its console's level), and nothing is formatted either.
  */
 export class RequestLogger implements Interceptor {
   constructor(private readonly settings: RequestLoggerOptions = { compact: true }) {}
 
   onRequest(options: RequestOptions): void {
+    if (!LoggerUtil.instance().prints('info')) return
     const address = fullUrl(options.baseUrl, options.path, maskSecrets(options.query) as Record<string, unknown>)
     this.print([
       `*** Request *** ${options.method} ${address}`,
@@ -27,6 +29,7 @@ export class RequestLogger implements Interceptor {
 
   onResponse(response: HttpResponse, options: RequestOptions): void {
     rememberAnswerSecrets(methodOf(options.body, options.query), response.data)
+    if (!LoggerUtil.instance().prints('info')) return
     this.print([
       `*** Response *** ${response.status} ${response.statusText}`,
       ...headerLines(response.headers),
@@ -36,6 +39,7 @@ export class RequestLogger implements Interceptor {
   }
 
   onError(failure: TransportError): void {
+    if (!LoggerUtil.instance().prints('info')) return
     const status = failure.response ? ` ${failure.response.status} ${failure.response.statusText}` : ''
     this.print([`*** Failure *** ${failure.kind}${status}: ${failure.message}`])
   }

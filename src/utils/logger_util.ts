@@ -1,4 +1,4 @@
-import { consoleSink, type LogLevel } from '@/platform/console'
+import { consoleSink, printsLevel, type LogLevel } from '@/platform/console'
 import { maskSecrets, maskText } from '@/utils/mask'
 
 /** The app's console logger: info (`i`), verbose (`d`), warning (`w`) and error (`e`). */
@@ -16,7 +16,13 @@ export class LoggerUtil {
   w(value: unknown): void { this.log('warn', value) }
   e(message: unknown): void { this.log('error', message) }
 
+  /** Whether lines of this level are printed; callers that build costly lines ask first. */
+  prints(level: LogLevel): boolean {
+    return printsLevel(level)
+  }
+
   private log(level: LogLevel, message: unknown): void {
+    if (!printsLevel(level)) return
     // Every line is masked once more on its way out, whatever the caller already did.
     consoleSink().write(level, maskText(textForm(message)))
   }

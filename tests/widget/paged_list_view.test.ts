@@ -5,6 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 import { PagedList, PagedListController } from '@/widget/paged_list'
+import CountingList from './fixtures/counting_list.vue'
 
 function mountList(controller: PagedListController<string>, props: Record<string, unknown> = {}) {
   const Host = defineComponent(() => () =>
@@ -68,5 +69,50 @@ describe('PagedList view', () => {
     expect(wrapper.findComponent(PagedList as Component).emitted('retry')).toEqual([['newPage']])
     expect(wrapper.findAll('.row')).toHaveLength(11)
     expect(wrapper.text()).toContain('没有更多数据了~')
+  })
+
+  describe('a long list', () => {
+    // Six full pages, then the end.
+    const page = (n: number) => (n > 6 ? [] : Array.from({ length: 10 }, (_, i) => `p${n}-${i}`))
+
+    function countingList(controller: PagedListController<string>) {
+      const drawn = new Map<string, number>()
+      return { wrapper: mount(CountingList, { props: { controller, drawn } }), drawn }
+    }
+
+    it('appending a page draws the new rows only and keeps the elements of the rows above', async () => {
+      const controller = new PagedListController<string>()
+      controller.addPageRequestListener(async (n) => page(n))
+      const { wrapper, drawn } = countingList(controller)
+      await flushPromises()
+      const firstRow = wrapper.get('.row').element
+      for (let n = 2; n <= 7; n++) {
+        controller.loadMore()
+        await flushPromises()
+      }
+      expect(wrapper.findAll('.row')).toHaveLength(60)
+      expect(wrapper.get('.row').element).toBe(firstRow)
+      expect(Object.fromEntries([...drawn].filter(([, count]) => count > 1))).toEqual({})
+    })
+
+    it('a refresh keeps the rows until page 1 answers, then draws the new page 1 alone', async () => {
+      let version = 'a'
+      let answer: (rows: string[]) => void = () => {}
+      const controller = new PagedListController<string>()
+      controller.addPageRequestListener((n) => (version === 'a' ? Promise.resolve(page(n)) : new Promise((resolve) => { answer = resolve })))
+      const { wrapper } = countingList(controller)
+      await flushPromises()
+      controller.loadMore()
+      await flushPromises()
+      const shown = wrapper.findAll('.row').length
+      expect(shown).toBeGreaterThanOrEqual(20)
+      version = 'b'
+      controller.refresh()
+      await flushPromises()
+      expect(wrapper.findAll('.row')).toHaveLength(shown)
+      answer(['b0', 'b1'])
+      await flushPromises()
+      expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['b0', 'b1'])
+    })
   })
 })

@@ -10,6 +10,15 @@ export const CONSENT_KEY = 'is_first'
 /** How long the splash stays after the decision before the main shell replaces it. */
 export const SPLASH_DELAY_MS = 1000
 
+let markDecided: () => void = () => {}
+/** Settles once the splash has put up this run's first screen: the consent dialog, or the wait for the shell. */
+export const splashDecided: Promise<void> = new Promise<void>((resolve) => { markDecided = resolve })
+
+/** Called by the splash page right after its decision. */
+export function announceSplashDecided(): void {
+  markDecided()
+}
+
 export class SplashPageController extends Controller {
   private leaveTimer: ReturnType<typeof setTimeout> | undefined
 

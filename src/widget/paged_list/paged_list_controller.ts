@@ -10,7 +10,7 @@
 // Within one generation at most one page is asked for at a time. A request of an earlier generation
 // cannot be cancelled, so a restart asks for its first page right away and the late answer of the
 // old request is simply ignored when it arrives.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
 
 export type PageFetcher<T, F> = (page: number, filter: F) => Promise<T[]>
@@ -42,7 +42,11 @@ export const DEFAULT_PAGE_SIZE = 10
 
 export class PagedListController<T, F = undefined> {
   readonly pageSize: number
-  /** The loaded rows, in page order. */
+  /**
+   * The loaded rows, in page order. A later page is appended to the same array in place (the ref
+   * is triggered), so the rows already there are neither copied nor drawn again; page 1 and a
+   * reset start a new array.
+   */
   readonly items: ShallowRef<T[]> = shallowRef([])
   /** True while a page of the current generation is on its way. */
   readonly loading = ref(false)
@@ -169,7 +173,12 @@ export class PagedListController<T, F = undefined> {
     }
     if (generation !== this.generation) return
     const pageRows = Array.isArray(rows) ? rows : []
-    this.items.value = page === FIRST_PAGE ? pageRows : [...this.items.value, ...pageRows]
+    if (page === FIRST_PAGE) {
+      this.items.value = pageRows.slice()
+    } else {
+      for (const row of pageRows) this.items.value.push(row)
+      triggerRef(this.items)
+    }
     this.nextPage.value = pageRows.length < this.pageSize ? undefined : page + 1
     this.loading.value = false
     this.refreshing.value = false
