@@ -98,7 +98,7 @@ export class SubmitPayController extends Controller {
       confirmText: '确认支付',
       onConfirm: () => this.submitPay(),
       busy: () => this.isPaying(),
-    }))
+    }, this.screen))
   }
 
   /** Pays with the chosen code; taps while a payment is under way send nothing more. */

@@ -176,7 +176,7 @@ export abstract class TransferController extends Controller {
       confirmText: '确认转账',
       onConfirm: () => this.pointsTransfer(quoted),
       busy: () => this.inFlight.isRunning('transfer'),
-    })
+    }, this.screen)
   }
 
   /** "确认转账": the checks again, then the quoted transfer to the verified phone. Only success leaves. */

@@ -50,7 +50,7 @@ export class PartnerWithdrawController extends Controller {
       confirmText: '确认',
       onConfirm: () => this.withdraw(),
       busy: () => this.inFlight.isRunning('withdraw'),
-    }))
+    }, this.screen))
   }
 
   /** "确认": both texts as they stand; success leaves, a refusal keeps the dialog. */
