@@ -7,9 +7,10 @@ import vantZhCN from 'vant/es/locale/lang/zh-CN'
 import { CustomDio } from 'custom_dio/custom_dio'
 import type { CustomDioOptions } from 'custom_dio/custom_dio_options'
 import { apiBaseUrl, wechatAppId, wechatUniversalLink } from '@/common/config'
-import { TokenInterceptor } from '@/network/token_interceptor'
+import { TokenInterceptor, setOnLoginExpired } from '@/network/token_interceptor'
 import { RequestLogger } from '@/network/request_logger'
 import { setSystemBars } from '@/platform/system_bars'
+import { openLoginOnExpiry } from '@/route/login_expiry'
 import { wechat } from '@/platform/wechat'
 import { CacheUtil } from '@/utils/cache_util'
 
@@ -30,6 +31,7 @@ export function startServices(): void {
     connectTimeout: 15000,
   }
   CustomDio.setInitData(options)
+  setOnLoginExpired(openLoginOnExpiry)
 
   // The app's own texts are Chinese; Vant's built-in texts follow.
   Locale.use('zh-CN', vantZhCN)

@@ -1,5 +1,4 @@
 import type { HttpResponse, Interceptor, RequestOptions, TransportError } from 'custom_dio/transport'
-import { Nav } from '@/toolkit'
 import { BaseData } from '@/network/base_data'
 import { RequestError } from '@/network/request_error'
 import { CacheUtil } from '@/utils/cache_util'
@@ -10,7 +9,15 @@ import { printJsonData } from '@/utils/utils'
 /** Answer messages that mean the login has expired. */
 export const EXPIRY_MESSAGES: readonly string[] = ['用户身份过期请重新登录', '请先登录']
 
-const LOGIN_ROUTE = '/login'
+/** What an expiry acted on leads to; start-up sets it (the login screen opens). */
+let onLoginExpired: () => void = () => {
+  LoggerUtil.instance().w('A login expired, and nothing was set to act on it')
+}
+
+/** Sets what an expired login leads to. The interceptor decides when a login expired; the hook only acts. */
+export function setOnLoginExpired(hook: () => void): void {
+  onLoginExpired = hook
+}
 
 /**
  * Counts the expiries acted on. A request remembers the count it was sent under, so the answers
@@ -67,8 +74,11 @@ export class TokenInterceptor implements Interceptor {
     }
     expiryRound += 1
     CacheUtil.instance().clearLogin().catch((error: unknown) => LoggerUtil.instance().e(error))
-    if (Nav.current !== LOGIN_ROUTE) {
-      Nav.toNamed(LOGIN_ROUTE).catch((error: unknown) => LoggerUtil.instance().e(error))
+    try {
+      onLoginExpired()
+    } catch (error) {
+      // The answer still reaches its caller.
+      LoggerUtil.instance().e(error)
     }
   }
 

@@ -27,6 +27,7 @@ export { Controller } from './controller'
 export { Get } from './registry'
 export { Nav } from './navigator'
 export { useBackKey, useController, useRouteArgs, useRouteTitle } from './page_hooks'
+export { useCloseOverlay, type CloseOverlay } from './overlay_close'
 export { installBackKeyBridge } from './back_key'
 export { installTestHook, type AppTestHook } from './test_hook'
 

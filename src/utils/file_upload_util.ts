@@ -37,7 +37,10 @@ export class FileUploadUtil {
     return data?.url ?? ''
   }
 
-  /** The same upload with progress; `callback` gets the answer's image map, or absent without data. */
+  /**
+   * The same upload with progress, for any picked image (an avatar, a receiving code); `callback`
+   * gets the answer's image map, or absent without data.
+   */
   async uploadAvatarFile(
     callback: (map: Record<string, unknown> | undefined) => void,
     file: Blob,

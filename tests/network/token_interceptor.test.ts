@@ -5,7 +5,8 @@ const nav = vi.hoisted(() => ({ current: '/main', toNamed: vi.fn(async () => und
 vi.mock('@/toolkit', () => ({ Nav: nav }))
 
 import { CustomDio } from 'custom_dio/custom_dio'
-import { TokenInterceptor } from '@/network/token_interceptor'
+import { TokenInterceptor, setOnLoginExpired } from '@/network/token_interceptor'
+import { openLoginOnExpiry } from '@/route/login_expiry'
 import { BaseData } from '@/network/base_data'
 import { secureStorage } from '@/platform/secure_storage'
 import { CacheUtil } from '@/utils/cache_util'
@@ -31,6 +32,7 @@ beforeEach(async () => {
     connectTimeout: 15000, sendTimeout: 15000, receiveTimeout: 15000,
     interceptorsList: [new TokenInterceptor()],
   })
+  setOnLoginExpired(openLoginOnExpiry)
 })
 
 async function loggedIn(): Promise<CacheUtil> {
@@ -103,6 +105,17 @@ describe('login expiry', () => {
     await settle()
     expect(cache.getString()).toBe('tok-login-123')
     expect(nav.toNamed).not.toHaveBeenCalled()
+  })
+
+  it('reports an expiry to the hook start-up set; a failing hook still lets the answer through', async () => {
+    const hook = vi.fn(() => { throw new Error('no navigator') })
+    setOnLoginExpired(hook)
+    const cache = await loggedIn()
+    server.answer = { body: { status: false, msg: '请先登录' } }
+    const answers = await Promise.all(['user.info', 'sign.sign'].map((method) => new CustomDio().send('POST', { body: { method } })))
+    await settle()
+    expect(answers.map((answer) => BaseData.fromJson(answer.data).msg)).toEqual(['请先登录', '请先登录'])
+    expect([hook.mock.calls.length, cache.getString(), nav.toNamed.mock.calls.length]).toEqual([1, undefined, 0])
   })
 })
 

@@ -3,6 +3,7 @@
 // Each answer is held until the test lets it go, as a slow backend would.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/toolkit'
+import { toolkitCounts } from '@/toolkit/internals'
 import { route, settle, start } from '../toolkit/fixtures'
 
 type Body = Record<string, unknown>
@@ -45,6 +46,9 @@ const { PassExchangeController } = await import('@/ui/pass/exchange/pass_exchang
 const { PickupController } = await import('@/ui/pickup/pickup_controller')
 const { BuyDetailsController } = await import('@/ui/task/trade/details/buy_details_controller')
 const { showCancelOrderDialog } = await import('@/ui/task/trade/details/buy_details_dialogs')
+const { ImposeController } = await import('@/ui/impose/impose_controller')
+const { ConfirmPointOrderController } = await import('@/ui/order/point_confirm/confirm_point_order_controller')
+const { BtnType, ShowBtnData } = await import('@/model/show_btn_data')
 const { TaskMethodData } = await import('@/model/task_method_data')
 const { UserTaskInfo } = await import('@/model/user_task_data')
 const { TaskCenterInfo } = await import('@/model/task_center_data')
@@ -193,24 +197,40 @@ describe('a double tap on a button that opens a dialog opens it once', () => {
       const c = new BuyDetailsController()
       return () => showCancelOrderDialog(c)
     }],
+    ['/impose', '置押', () => {
+      const c = new ImposeController()
+      return () => c.showPayPasswordDialog(0)
+    }],
+    ['/task_center', '兑换', () => {
+      const c = new TaskCenterController()
+      return () => c.showPayPasswordDialog(1)
+    }],
+    ['/confirm_point_order', '去付款', () => {
+      const c = new ConfirmPointOrderController()
+      return () => c.showPayPasswordDialog()
+    }],
+    ['/confirm_point_order', '确认收款', () => {
+      const c = new ConfirmPointOrderController()
+      return () => c.showConfirmPaymentReceived(new ShowBtnData('确认收款', BtnType.waitCollection))
+    }],
   ] as const)('%s "%s"', async (_screen, _button, make) => {
-    const dialog = vi.spyOn(Nav, 'dialog')
-    const sheet = vi.spyOn(Nav, 'bottomSheet')
-    const opened = () => dialog.mock.calls.length + sheet.mock.calls.length
+    // Dialogs open through the navigator or through the controller's own screen: what is open counts.
+    const open = () => toolkitCounts().overlays
     const tap = make()
     const first = tap()
     const second = tap()
     await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), opens)
     await second
     await settle()
-    expect(opened()).toBe(1)
+    expect(open()).toBe(1)
     Nav.back()
     await first
-    expect([Nav.isDialogOpen, Nav.stack()]).toEqual([false, ['/main', '/screen']])
+    expect([open(), Nav.stack()]).toEqual([0, ['/main', '/screen']])
 
     const again = tap()
     await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true), opens)
-    expect(opened()).toBe(2)
+    await settle()
+    expect(open()).toBe(1)
     Nav.back()
     await again
   })

@@ -59,6 +59,18 @@ describe('SmsCodeCountdown', () => {
     expect(countdown.label.value).toBe('59s')
   })
 
+  it('follows the clock: after timers were held back the next tick shows what is really left', () => {
+    const countdown = new SmsCodeCountdown()
+    countdown.start()
+    vi.advanceTimersByTime(1000)
+    vi.setSystemTime(Date.now() + 30_000)
+    vi.advanceTimersByTime(1000)
+    expect(countdown.label.value).toBe('28s')
+    vi.setSystemTime(Date.now() + 120_000)
+    vi.advanceTimersByTime(2000)
+    expect([countdown.label.value, countdown.canSend.value, vi.getTimerCount()]).toEqual(['重新发送', true, 0])
+  })
+
   it('cancel stops the countdown where it is', () => {
     const countdown = new SmsCodeCountdown()
     countdown.start()

@@ -9,6 +9,7 @@ import { ImposeData, type PledgeList, type Rule } from '@/model/impose_data'
 import { toast } from '@/common/toast'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
+import { showPayPasswordDialog } from '@/widget/pay_password'
 
 export class ImposeController extends Controller {
   /** The pay-password field of the dialog. */
@@ -74,6 +75,20 @@ export class ImposeController extends Controller {
   /** "确认" of the dialog: cancels when the dialog was opened for a running pledge, else applies. */
   confirm(cancelFlag: number): Promise<void> {
     return cancelFlag !== 0 ? this.cancelImpose() : this.applyImpose()
+  }
+
+  /** "置押" / "取消置押": the pay-password dialog, once; `cancelFlag` is `cancelButton` as the button was drawn. */
+  async showPayPasswordDialog(cancelFlag: number): Promise<void> {
+    await this.inFlight.run('passwordDialog', () => showPayPasswordDialog({
+      title: '支付密码',
+      boldTitle: true,
+      password: this.payPassword,
+      cancelText: '取消',
+      confirmText: '确认',
+      clearOnClose: true,
+      onConfirm: () => this.confirm(cancelFlag),
+      busy: () => this.inFlight.isRunning('pledge'),
+    }, this.screen))
   }
 
   /**

@@ -98,7 +98,7 @@ export class SubmitPayController extends Controller {
       confirmText: '确认支付',
       onConfirm: () => this.submitPay(),
       busy: () => this.isPaying(),
-    }))
+    }, this.screen))
   }
 
   /** Pays with the chosen code; taps while a payment is under way send nothing more. */
@@ -149,7 +149,7 @@ export class SubmitPayController extends Controller {
           toast('支付地址无效')
           return
         }
-        if (Nav.isDialogOpen) this.leaveAfterPayment(code)
+        if (this.isWaiting) this.leaveAfterPayment(code)
         launchUrl(url)
         return
       }
@@ -195,11 +195,16 @@ export class SubmitPayController extends Controller {
       LoggerUtil.instance().i(error)
       return
     }
-    if (Nav.isDialogOpen) this.leaveAfterPayment('wx_lite')
+    if (this.isWaiting) this.leaveAfterPayment('wx_lite')
   }
 
   private openWaiting(): void {
     this.waiting = this.screen.dialog(WaitingDialog, {}, { label: '支付中' })
+  }
+
+  /** True while this screen's waiting dialog is open: the member has not closed it. */
+  private get isWaiting(): boolean {
+    return this.waiting?.isOpen ?? false
   }
 
   /** Closes this screen's waiting dialog, if the member has not closed it already; nothing else. */

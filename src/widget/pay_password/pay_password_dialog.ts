@@ -1,7 +1,7 @@
 // Opening the pay-password dialog. Every screen that asks for the pay password goes through
 // `showPayPasswordDialog`; only the form differs (title, frame, remark, buttons, clearing).
 import type { Ref } from 'vue'
-import { Nav } from '@/toolkit'
+import type { RouteHandle } from '@/toolkit'
 
 export interface PayPasswordDialogOptions {
   title: string
@@ -35,9 +35,12 @@ export interface PayPasswordDialogOptions {
   busy?: () => boolean
 }
 
-/** Shows the dialog; resolves once it is closed. */
-export async function showPayPasswordDialog(options: PayPasswordDialogOptions): Promise<void> {
+/**
+ * Shows the dialog over `screen` (the opening controller's own screen); resolves once it is
+ * closed. Like every dialog a controller opens, it opens only while that screen is on top.
+ */
+export async function showPayPasswordDialog(options: PayPasswordDialogOptions, screen: RouteHandle): Promise<void> {
   const { default: PayPasswordDialog } = await import('./pay_password_dialog.vue')
-  await Nav.dialog(PayPasswordDialog, { options }, { dismissible: options.dismissible ?? true })
+  await screen.dialog(PayPasswordDialog, { options }, { dismissible: options.dismissible ?? true }).result
   if (options.clearOnClose) options.password.value = ''
 }

@@ -1,7 +1,8 @@
 // The 60-second resend countdown of an SMS-code button. The label keeps its previous text
 // during the first second, then reads "59s" down to "0s", then "重新发送" and sending is
-// allowed again. Built on setInterval so fake clocks can drive it.
+// allowed again. The seconds come from the shared clock-based ticker.
 import { ref, type Ref } from 'vue'
+import { startTicker, type Ticker } from '@/utils/count_down'
 
 export const smsCodeSendLabel = '发送验证码'
 export const smsCodeResendLabel = '重新发送'
@@ -13,8 +14,7 @@ export class SmsCodeCountdown {
   /** False while the countdown runs: taps on the code button do nothing then. */
   readonly canSend: Ref<boolean> = ref(true)
 
-  private counter = 0
-  private timer: ReturnType<typeof setInterval> | undefined
+  private ticker: Ticker | undefined
   private closed = false
 
   /** `firstLabel` is what the button reads before any code was asked for ("发送验证码" unless a screen says otherwise). */
@@ -23,40 +23,33 @@ export class SmsCodeCountdown {
   }
 
   get isRunning(): boolean {
-    return this.timer !== undefined
+    return this.ticker?.running ?? false
   }
 
   /** Starts, or restarts, the countdown; at most one timer runs. Nothing once closed. */
   start(): void {
     if (this.closed) return
     this.canSend.value = false
-    this.counter = smsCodeCountdownSeconds
     this.cancel()
-    this.timer = setInterval(() => this.tick(), 1000)
+    this.ticker = startTicker(
+      smsCodeCountdownSeconds,
+      (remaining) => { this.label.value = `${remaining}s` },
+      () => {
+        this.label.value = smsCodeResendLabel
+        this.canSend.value = true
+      },
+    )
   }
 
   /** Stops a running countdown (the screen closes). */
   cancel(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer)
-      this.timer = undefined
-    }
+    this.ticker?.stop()
+    this.ticker = undefined
   }
 
   /** The screen closed: the countdown stops for good, and a code answered later starts none. */
   close(): void {
     this.closed = true
     this.cancel()
-  }
-
-  private tick(): void {
-    if (this.counter > 0) {
-      this.counter -= 1
-      this.label.value = `${this.counter}s`
-      return
-    }
-    this.label.value = smsCodeResendLabel
-    this.cancel()
-    this.canSend.value = true
   }
 }

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, expect, vi } from 'vitest'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoSettings } from '../../../demo-backend/src/settings'
 import { CustomDio } from 'custom_dio/custom_dio'
-import { TokenInterceptor } from '@/network/token_interceptor'
+import { TokenInterceptor, setOnLoginExpired } from '@/network/token_interceptor'
+import { openLoginOnExpiry } from '@/route/login_expiry'
 import { RequestLogger } from '@/network/request_logger'
 import { CacheUtil } from '@/utils/cache_util'
 import { toast } from '@/common/toast'
@@ -40,6 +41,7 @@ export function useDemoBackend(
       receiveTimeout: 15000,
       connectTimeout: 15000,
     })
+    setOnLoginExpired(openLoginOnExpiry)
   })
   afterAll(async () => { await server?.close() })
   return {

@@ -2,7 +2,7 @@
 // and changed the field to 1000 while the quote was on its way; "确认" and the pay password then
 // send 100. Through the real navigator, its quote and pay-password dialogs.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Nav } from '@/toolkit'
+import { Nav, type RouteHandle } from '@/toolkit'
 import { route, settle, start } from '../../toolkit/fixtures'
 
 type Body = Record<string, unknown>
@@ -32,6 +32,7 @@ await import('@/widget/quote_dialog/quote_dialog.vue')
 await import('@/widget/pay_password/pay_password_dialog.vue')
 
 interface Screen {
+  screen: RouteHandle
   amount: { value: string }
   password: { value: string }
   inFlight: { isRunning(key: 'quote'): boolean }
@@ -65,6 +66,8 @@ describe('quote, then an edit of the field, then confirm', () => {
   ] as const)('%s sends %s with the quoted %s', async (_screen, operation, field, make) => {
     const dialog = vi.spyOn(Nav, 'dialog')
     const { screen, tap } = await make() as { screen: Screen; tap: () => Promise<void> }
+    // The pay-password dialog opens over the controller's own screen.
+    const payDialog = vi.spyOn(screen.screen, 'dialog')
     screen.amount.value = '100'
     const flow = tap()
     await settle()
@@ -78,8 +81,8 @@ describe('quote, then an edit of the field, then confirm', () => {
     expect(rows.map((row) => row.value)).not.toContain('1000')
     Nav.back(true)
 
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2), { timeout: 10_000 })
-    const { options } = dialog.mock.calls[1]![1] as { options: { onConfirm(): unknown } }
+    await vi.waitFor(() => expect(payDialog).toHaveBeenCalledTimes(1), { timeout: 10_000 })
+    const { options } = payDialog.mock.calls[0]![1] as { options: { onConfirm(): unknown } }
     screen.password.value = '271828'
     await options.onConfirm()
     await flow

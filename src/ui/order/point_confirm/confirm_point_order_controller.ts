@@ -11,12 +11,13 @@ import type {
   SellerUser,
   UserPaymethod,
 } from '@/model/pickup_order_confirm_data'
-import { showBtnListOf, type ShowBtnData } from '@/model/show_btn_data'
+import { BtnType, showBtnListOf, type ShowBtnData } from '@/model/show_btn_data'
 import { copyText } from '@/platform/clipboard'
 import { startTicker, type Ticker } from '@/utils/count_down'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages, type ProofImagesOptions } from '@/widget/proof_images'
+import { showPayPasswordDialog } from '@/widget/pay_password'
 
 /** The order's state while the buyer is to pay: the countdown runs and the proof row uploads. */
 export const WAITING_FOR_PAYMENT = 1
@@ -150,6 +151,34 @@ export class ConfirmPointOrderController extends Controller {
         toast(error)
       }
     })
+  }
+
+  /** "去付款": the pay-password dialog, once; "确认支付" pays. */
+  async showPayPasswordDialog(): Promise<void> {
+    await this.inFlight.run('payDialog', () => showPayPasswordDialog({
+      title: '支付密码',
+      frame: 'outlined',
+      password: this.payPassword,
+      cancelText: '取消支付',
+      confirmText: '确认支付',
+      clearOnClose: true,
+      onConfirm: () => this.pay(),
+      busy: () => this.inFlight.isRunning('pay'),
+    }, this.screen))
+  }
+
+  /** "确认收款" / "未收到款": the pay-password dialog, once, confirming with the tapped button's label. */
+  async showConfirmPaymentReceived(button: ShowBtnData): Promise<void> {
+    await this.inFlight.run('confirmDialog', () => showPayPasswordDialog({
+      title: '支付密码',
+      frame: 'outlined',
+      password: this.payPassword,
+      cancelText: '\u3000取消\u3000',
+      confirmText: button.text,
+      clearOnClose: true,
+      onConfirm: () => this.surePayment(button.type === BtnType.waitCollection ? 1 : 2),
+      busy: () => this.inFlight.isRunning('confirm'),
+    }, this.screen))
   }
 
   /** The seller's answer: 1 the money arrived, 2 it did not. A failure keeps the dialog and the typed password. */

@@ -70,7 +70,7 @@ export class PassExchangeController extends Controller {
       confirmText: '确认兑换',
       onConfirm: () => this.submit(),
       busy: () => this.inFlight.isRunning('carry'),
-    })
+    }, this.screen)
   }
 
   /** "确认兑换": success leaves; a refusal closes the pay dialog and keeps both texts. */

@@ -176,10 +176,13 @@ export abstract class TransferController extends Controller {
       confirmText: '确认转账',
       onConfirm: () => this.pointsTransfer(quoted),
       busy: () => this.inFlight.isRunning('transfer'),
-    })
+    }, this.screen)
   }
 
-  /** "确认转账": the checks again, then the quoted transfer to the verified phone. Only success leaves. */
+  /**
+   * "确认转账": the checks again, then the quoted transfer (of points or passes, as the screen's
+   * kind says) to the verified phone. Only success leaves.
+   */
   async pointsTransfer(quoted: QuotedTransfer): Promise<void> {
     const problem = this.problem(quoted) ?? (this.password.value.trim() === '' ? transferMessages.enterPassword : undefined)
     if (problem) return toast(problem)

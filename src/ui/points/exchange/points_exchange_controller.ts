@@ -127,7 +127,7 @@ export class PointsExchangeController extends Controller {
       clearOnClose: true,
       onConfirm: () => this.exchange(amount),
       busy: () => this.inFlight.isRunning('cash'),
-    })
+    }, this.screen)
   }
 
   /** "确认兑换" of `amount`: success leaves; a refusal closes the pay dialog, keeps the amount; the password never stays. */

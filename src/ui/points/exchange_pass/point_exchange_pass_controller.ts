@@ -64,7 +64,7 @@ export class PointExchangePassController extends Controller {
       confirmText: '确认兑换',
       onConfirm: () => this.submit(amount),
       busy: () => this.inFlight.isRunning('exchange'),
-    })
+    }, this.screen)
   }
 
   /** "确认兑换" of `amount`: sent at once (an empty pay password too; the backend judges it). Only success leaves. */

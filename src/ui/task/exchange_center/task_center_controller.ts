@@ -8,6 +8,7 @@ import { TaskCenterData, type TaskCenterInfo } from '@/model/task_center_data'
 import { toast } from '@/common/toast'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
+import { showPayPasswordDialog } from '@/widget/pay_password'
 
 export class TaskCenterController extends Controller {
   readonly pagingController = new PagedListController<TaskCenterInfo>()
@@ -27,6 +28,20 @@ export class TaskCenterController extends Controller {
   async queryTasks(page: number): Promise<TaskCenterInfo[]> {
     const answer = await new CustomDio().send('POST', { body: { method: 'task.getlist', page } })
     return BaseData.fromJson(answer.data, recordOf(TaskCenterData.fromJson)).result?.info ?? []
+  }
+
+  /** "兑换" of a task card: the pay-password dialog, once. */
+  async showPayPasswordDialog(taskId: number): Promise<void> {
+    await this.inFlight.run('exchangeDialog', () => showPayPasswordDialog({
+      title: '支付密码',
+      boldTitle: true,
+      password: this.payPassword,
+      cancelText: '取消',
+      confirmText: '确认',
+      clearOnClose: true,
+      onConfirm: () => this.receiveTask(taskId),
+      busy: () => this.inFlight.isRunning('receive'),
+    }, this.screen))
   }
 
   /**

@@ -24,6 +24,7 @@ export function belowMinimum(text: string, limitMoney: string): string | undefin
 
 /** Gold beans and points into balance. */
 export class UserExchangeBalanceController extends Controller {
+  /** The text of the amount field (the balance to obtain). */
   readonly moneyController: Ref<string> = ref('')
   readonly point: Ref<string> = ref('0.00')
   readonly goldBean: Ref<string> = ref('0.00')

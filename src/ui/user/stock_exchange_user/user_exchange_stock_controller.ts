@@ -22,6 +22,7 @@ export function sharesFor(balance: string, price: string): { shares: string } | 
 
 /** Balance into shares. */
 export class UserExchangeStockController extends Controller {
+  /** The text of the share field (the number of shares to buy). */
   readonly numController: Ref<string> = ref('')
   readonly balance: Ref<string> = ref('0.00')
   readonly equityPrice: Ref<string> = ref('0.00')

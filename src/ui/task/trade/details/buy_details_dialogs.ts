@@ -15,7 +15,7 @@ export async function showActionDialog(controller: BuyDetailsController, action:
     clearOnClose: true,
     onConfirm: () => action.call(controller, id),
     busy: () => controller.actionBusy(),
-  }))
+  }, controller.screen))
 }
 
 export async function showCancelOrderDialog(controller: BuyDetailsController): Promise<void> {

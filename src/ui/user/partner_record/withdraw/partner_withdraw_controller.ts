@@ -10,8 +10,9 @@ import { showPayPasswordDialog } from '@/widget/pay_password'
 
 /** The partner's withdrawal of share bonus; the backend judges the amount and the password. */
 export class PartnerWithdrawController extends Controller {
+  /** The text of the amount field (the bonus to withdraw). */
   readonly moneyController: Ref<string> = ref('')
-  /** Keeps its text when the dialog closes. */
+  /** The text of the dialog's pay-password field; kept when the dialog closes. */
   readonly payPasswordController: Ref<string> = ref('')
   /** The bonus available, two places. */
   readonly money: Ref<string> = ref('0.00')
@@ -50,7 +51,7 @@ export class PartnerWithdrawController extends Controller {
       confirmText: '确认',
       onConfirm: () => this.withdraw(),
       busy: () => this.inFlight.isRunning('withdraw'),
-    }))
+    }, this.screen))
   }
 
   /** "确认": both texts as they stand; success leaves, a refusal keeps the dialog. */
