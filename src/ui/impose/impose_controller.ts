@@ -2,9 +2,8 @@
 // applying for or cancelling a pledge with the pay password.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { ImposeData, type PledgeList, type Rule } from '@/model/impose_data'
 import { toast } from '@/common/toast'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -28,8 +27,7 @@ export class ImposeController extends Controller {
 
   async queryImposeData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'seckillbuy.pledge' } })
-      const data = BaseData.fromJson(answer.data, recordOf(ImposeData.fromJson)).result
+      const data = (await postOperation({ method: 'seckillbuy.pledge' }, recordOf(ImposeData.fromJson))).result
       const tiers = data?.pledgeList ?? []
       this.userPoint.value = data?.userPoint ?? ''
       this.applyPoint.value = (data?.applyPoint ?? 0).toFixed(2)
@@ -84,10 +82,7 @@ export class ImposeController extends Controller {
   private async send(method: string): Promise<void> {
     await this.inFlight.run('pledge', async () => {
       try {
-        const answer = await new CustomDio().send('POST', {
-          body: { method, payword: this.payPassword.value, id: this.selectImpose.value?.id ?? null },
-        })
-        const data = BaseData.fromJson(answer.data)
+        const data = await postOperation({ method, payword: this.payPassword.value, id: this.selectImpose.value?.id ?? null })
         toast(data.msg)
         LoggerUtil.instance().w(data.toJson())
         void this.queryImposeData()

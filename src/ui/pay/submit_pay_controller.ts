@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav, type OverlayHandle } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
-import { listOf, recordOf } from '@/network/retrofit_manager'
+import { listOf, recordOf } from '@/network/data_reader'
 import { PayOrderData } from '@/model/pay_order_data'
 import { PaymentMethodData } from '@/model/payment_method_data'
 import { ArgumentsType } from '@/common/constant'

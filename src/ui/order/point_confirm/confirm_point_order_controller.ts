@@ -2,6 +2,7 @@ import { ref, shallowRef, watch, type Ref, type ShallowRef, type WatchStopHandle
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { messageThenResult } from '@/network/post_operation'
 import { ApiService } from '@/network/retrofit_manager'
 import type {
   Article,
@@ -141,9 +142,7 @@ export class ConfirmPointOrderController extends Controller {
         return
       }
       try {
-        const answer = await new ApiService().pay('seckillbuy.orderPay', this.orderId, this.proof.joined(), this.payPassword.value)
-        toast(answer.msg)
-        void answer.result
+        messageThenResult(await new ApiService().pay('seckillbuy.orderPay', this.orderId, this.proof.joined(), this.payPassword.value))
         this.screen.back()
       } catch (error) {
         this.closeDialog()
@@ -156,9 +155,7 @@ export class ConfirmPointOrderController extends Controller {
   async surePayment(type: 1 | 2): Promise<void> {
     await this.inFlight.run('confirm', async () => {
       try {
-        const answer = await new ApiService().sureReceivePayment('seckillbuy.confirmPay', this.orderId, type, this.payPassword.value)
-        toast(answer.msg)
-        void answer.result
+        messageThenResult(await new ApiService().sureReceivePayment('seckillbuy.confirmPay', this.orderId, type, this.payPassword.value))
         this.screen.back()
       } catch (error) {
         toast(error)

@@ -1,8 +1,8 @@
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { Controller } from '@/toolkit'
-import { BaseData } from '@/network/base_data'
-import { ApiService, recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { ApiService } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
 import { pickImages } from '@/platform/photo_picker'
@@ -67,8 +67,7 @@ export class PaymentMethodController extends Controller {
 
   async requestUserData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
-      const user = BaseData.fromJson(answer.data, recordOf(UserData.fromJson)).result ?? new UserData()
+      const user = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result ?? new UserData()
       const mobile = user.mobile ?? ''
       this.memberPhone.value = mobile
       this.phone.value = mobile

@@ -5,7 +5,7 @@ import { toast } from '@/common/toast'
 import { UserData } from '@/model/user_data'
 import { CacheKeys, CacheUtil } from '@/utils/cache_util'
 import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 
 /** The member's id, or undefined when it cannot be known (the profile call failed). */
 export async function signedInMemberId(): Promise<number | undefined> {

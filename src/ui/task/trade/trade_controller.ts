@@ -6,9 +6,8 @@ import type { TabSortData } from '@/model/tab_sort_data'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
-import { showMessage } from './trade_api'
-import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { bandBound, marketSortTabs, postProblem, priceBandText, toggleSortTab } from './trade_rules'
 
 export class TradeController extends Controller {
@@ -68,9 +67,7 @@ export class TradeController extends Controller {
         return
       }
       try {
-        const answer = await postOperation({ method: 'task.wantbuy', num: this.num.value, price: this.price.value, pay_pwd: this.payPassword.value })
-        showMessage(answer)
-        void answer.result
+        messageThenResult(await postOperation({ method: 'task.wantbuy', num: this.num.value, price: this.price.value, pay_pwd: this.payPassword.value }), { skipEmptyMessage: true })
         this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {

@@ -2,8 +2,8 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
-import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
+import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { compareDecimal, formatDecimal, parseDecimal, truncateDecimal, type Decimal } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
@@ -62,9 +62,7 @@ export class UserExchangeBalanceController extends Controller {
     if (problem) return toast(problem)
     await this.inFlight.run('exchange', async () => {
       try {
-        const answer = await postOperation({ method: 'user.exchange', money: exchangeMoney(this.moneyController.value) })
-        if (answer.msg !== '') toast(answer.msg)
-        void answer.result
+        messageThenResult(await postOperation({ method: 'user.exchange', money: exchangeMoney(this.moneyController.value) }), { skipEmptyMessage: true })
         this.screen.back()
       } catch (error) {
         toast(error)

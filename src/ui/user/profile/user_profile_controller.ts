@@ -2,9 +2,8 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
 import { pickImages } from '@/platform/photo_picker'
@@ -31,8 +30,7 @@ export class UserProfileController extends Controller {
 
   async requestUserData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
-      const record = BaseData.fromJson(answer.data, recordOf(UserData.fromJson)).result
+      const record = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
       this.userData.value = record ?? new UserData()
       this.sex.value = record?.sex
       this.nickname.value = record?.nickname ?? ''
@@ -138,7 +136,6 @@ export class UserProfileController extends Controller {
 
   /** Sends one "user.editinfo"; its message is shown whatever its success flag. */
   private async edit(fields: { sex: number | null; nickname: string | null; avatar: string | null }): Promise<void> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'user.editinfo', ...fields } })
-    toast(BaseData.fromJson(answer.data).msg)
+    toast((await postOperation({ method: 'user.editinfo', ...fields })).msg)
   }
 }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { divideWhole, parseDecimal } from '@/utils/decimal'

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { toast } from '@/common/toast'
 import { postOperation } from '@/network/post_operation'
-import { listOf } from '@/network/retrofit_manager'
+import { listOf } from '@/network/data_reader'
 import { PointTransferRecordData } from '@/model/point_transfer_record_data'
 
 /** The member's points transfers, one unpaged list loaded once. */

@@ -7,8 +7,7 @@ import { TabData } from '@/model/tab_data'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { ProofImages } from '@/widget/proof_images'
-import { showMessage } from '../trade_api'
-import { postOperation } from '@/network/post_operation'
+import { messageThenResult, postOperation } from '@/network/post_operation'
 
 export const COMPLAINT_REMARK_LIMIT = 200
 
@@ -56,8 +55,7 @@ export class ComplaintController extends Controller {
           remark: this.remark.value.trim(),
           img: images.length === 0 ? null : images.join(','),
         })
-        showMessage(answer)
-        void answer.result
+        messageThenResult(answer, { skipEmptyMessage: true })
         this.screen.back()
       } catch (error) {
         toast(error)

@@ -10,9 +10,8 @@ import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages } from '@/widget/proof_images'
 import { signedInMemberId } from '../member_id'
-import { showMessage } from '../trade_api'
-import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { tradeActions, type TradeActions, type TradeRole } from './trade_actions'
 
 export const detailsMessages = {
@@ -132,7 +131,7 @@ export class BuyDetailsController extends Controller {
     await this.inFlight.run('action', async () => {
       try {
         const answer = await postOperation({ method: 'task.revoke', taskorderid: id, pay_pwd: this.payPassword.value })
-        void answer.result
+        answer.orThrow()
         this.screen.back()
       } catch (error) {
         toast(error)
@@ -193,9 +192,7 @@ export class BuyDetailsController extends Controller {
   /** Sends an action: its message first, then success leaves the screen, a refusal keeps it. */
   private async send(body: Record<string, unknown>): Promise<void> {
     try {
-      const answer = await postOperation(body)
-      showMessage(answer)
-      void answer.result
+      messageThenResult(await postOperation(body), { skipEmptyMessage: true })
       this.screen.back()
     } catch (error) {
       toast(error)
