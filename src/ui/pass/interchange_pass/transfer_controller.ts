@@ -6,6 +6,7 @@ import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import type { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult } from '@/network/post_operation'
 import type { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { VerifyReceiverData, type VerifyReceiverInfo } from '@/model/verify_receiver_data'
@@ -109,10 +110,8 @@ export abstract class TransferController extends Controller {
         if (this.kind.lookupMessageFirst) toast(answer.msg)
         const data = answer.result
         if (!this.kind.lookupMessageFirst) toast(answer.msg)
-        if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-          throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data ?? null)}`)
-        }
-        const info = VerifyReceiverData.fromJson(data as Record<string, unknown>).info
+        // An answer without data is no record either (shown as null).
+        const info = recordOf(VerifyReceiverData.fromJson)(data ?? null).info
         // A later edit of the phone while the lookup ran makes its answer stale.
         if (this.phone.value !== phone) return
         this.receiver.value = info
