@@ -4,6 +4,7 @@ import { messageThenResult, postOperation } from '@/network/post_operation'
 import { listOf } from '@/network/data_reader'
 import { UserAddressData } from '@/model/user_address_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 
 /** The default address first, the others after it in the backend's order (a stable sort by "is_def"). */
@@ -33,7 +34,7 @@ export class UserAddressController extends Controller {
       const list = (await postOperation({ method: 'user.getusership' }, listOf(UserAddressData.fromJson))).result ?? []
       this.addresses.value = sortAddresses(list)
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     } finally {
       this.refreshing.value = false
     }
@@ -56,7 +57,7 @@ export class UserAddressController extends Controller {
       try {
         messageThenResult(await postOperation({ method, id }))
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
         return
       }
       this.screen.closeOverlays()

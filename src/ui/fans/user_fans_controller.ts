@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { FansData, UserFansData, type Parentinfo } from '@/model/user_fans_data'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
@@ -50,7 +51,7 @@ export class UserFansController extends Controller {
         toast(answer.msg)
         if (answer.status) this.screen.closeOverlays()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
@@ -31,7 +32,7 @@ export class ForgetController extends SmsCodeFormController {
         }))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

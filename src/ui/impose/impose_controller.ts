@@ -6,6 +6,7 @@ import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { ImposeData, type PledgeList, type Rule } from '@/model/impose_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
 
@@ -37,7 +38,7 @@ export class ImposeController extends Controller {
       this.pledgeList.value = tiers
       if (data?.showNotice === 1) void this.showNotice(data.notice)
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -87,7 +88,7 @@ export class ImposeController extends Controller {
         LoggerUtil.instance().w(data.toJson())
         void this.queryImposeData()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.screen.closeOverlays()
         this.payPassword.value = ''

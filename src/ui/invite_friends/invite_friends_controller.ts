@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InviteFriendsData, type Sharelist } from '@/model/invite_friends_data'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
@@ -33,7 +34,7 @@ export class InviteFriendsController extends Controller {
       this.shareList.value = data?.sharelist ?? []
       if (this.shareList.value.length > 0) this.selectedTemplate.value = this.shareList.value[0]
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ArgumentsType } from '@/common/constant'
 import { apiBaseUrl } from '@/common/config'
@@ -28,7 +29,7 @@ export class LoginController extends Controller {
         if (!(await signInWith(token))) return toast(TOKEN_NOT_STORED)
         LoggerUtil.instance().i('请求结果===>')
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

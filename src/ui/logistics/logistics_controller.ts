@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LogisticsData, type LogisticsItemData } from '@/model/logistics_data'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
@@ -27,7 +28,7 @@ export class LogisticsController extends Controller {
       this.stateText.value = data?.state
       this.events.value = data?.list ?? []
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 }

@@ -3,6 +3,7 @@ import { Controller } from '@/toolkit'
 import { sendOperation } from '@/network/post_operation'
 import { AppUpdateData } from '@/model/app_update_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { appInfo, isIOS } from '@/platform/app_info'
 import type { UpgradeInfo } from '@/platform/upgrade'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -63,7 +64,7 @@ export class MainController extends Controller {
       LoggerUtil.instance().i(`比较版本号：${newVersion},,,${installed}=====>${newer}`)
       return record && newer ? upgradeOffer(record, true) : undefined
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
       return undefined
     }
   }

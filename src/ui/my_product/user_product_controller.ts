@@ -2,6 +2,7 @@
 // the sales after two confirmations.
 import { Controller, Nav } from '@/toolkit'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { messageThenResult } from '@/network/post_operation'
 import { ApiService } from '@/network/retrofit_manager'
 import type { UserProductData } from '@/model/user_product_data'
@@ -34,7 +35,7 @@ export class UserProductController extends Controller {
         this.pagingController.refresh()
       } catch (error) {
         this.closeDialog()
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

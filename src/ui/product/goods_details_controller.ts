@@ -5,6 +5,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { ProductData, type SpecListApi } from '@/model/product_data'
 import type { BaseData } from '@/network/base_data'
 import { recordOf } from '@/network/data_reader'
@@ -74,7 +75,7 @@ export abstract class GoodsDetailsController extends Controller {
       }
       this.loaded(data)
     } catch (error) {
-      toast(error instanceof Error && !(error instanceof TypeError) && error.name === 'Error' ? error.message : error)
+      toast(errorText(error instanceof Error && !(error instanceof TypeError) && error.name === 'Error' ? error.message : error))
     } finally {
       this.refreshing.value = false
       this.settled()
@@ -127,7 +128,7 @@ export abstract class GoodsDetailsController extends Controller {
         const ids = (await postOperation({ method: 'cart.add', product_id: productId, nums: this.buyCount.value, type: 2, order_type: 1 })).result
         void this.screen.toNamed('/confirm_order', { [ArgumentsType.orderId]: ids, [ArgumentsType.isBuy]: 1 })
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.selectedSpecs.value = new Map()
       }

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 import { InFlight } from '@/utils/in_flight'
 import { isLoginToken, signInWith, TOKEN_NOT_STORED } from '../login/login_token'
@@ -30,7 +31,7 @@ export class RegisterController extends SmsCodeFormController {
         if (!isLoginToken(token)) return toast('注册失败，请重试')
         if (!(await signInWith(token))) toast(TOKEN_NOT_STORED)
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -5,6 +5,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { BaseData } from '@/network/base_data'
 import { messageThenResult } from '@/network/post_operation'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
@@ -48,7 +49,7 @@ export abstract class SessionListController extends Controller {
     try {
       this.bindData.value = (await this.fetchBindMessage()).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -64,7 +65,7 @@ export abstract class SessionListController extends Controller {
       try {
         messageThenResult(await this.sendReserve(id))
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -4,6 +4,7 @@ import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { apiBaseUrl } from '@/common/config'
 import { ArgumentsType } from '@/common/constant'
 import { copyText } from '@/platform/clipboard'
@@ -67,7 +68,7 @@ export class UserController extends Controller {
       this.userData.value = record ?? new UserData()
     } catch (error) {
       LoggerUtil.instance().e(`捕获异常===>${String(error)}`)
-      toast(error)
+      toast(errorText(error))
     } finally {
       this.refreshing.value = false
     }
@@ -79,7 +80,7 @@ export class UserController extends Controller {
       if (data !== undefined && typeof data !== 'string') throw new TypeError(`the VNX price is not a text: ${JSON.stringify(data)}`)
       this.vnxPrice.value = data ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

@@ -1,6 +1,7 @@
 // Asking the backend to send an SMS code, then running the resend countdown.
 import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { SmsCodeCountdown } from './sms_code_countdown'
 
 /** "reg" on registration; "veri" on password reset and every other screen that asks for a code. */
@@ -16,6 +17,6 @@ export async function requestSmsCode(kind: SmsCodeKind, mobile: string, countdow
     answer.orThrow() // a refusal throws its message
     countdown.start()
   } catch (error) {
-    toast(error)
+    toast(errorText(error))
   }
 }

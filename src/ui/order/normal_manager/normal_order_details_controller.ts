@@ -2,6 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { NormalOrderDetailsData } from '@/model/normal_order_details_data'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ApiService } from '@/network/retrofit_manager'
@@ -36,7 +37,7 @@ export class NormalOrderDetailsController extends Controller {
     try {
       this.order.value = (await postOperation({ method: 'order.details', order_id: this.orderId }, recordOf(NormalOrderDetailsData.fromJson))).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -66,7 +67,7 @@ export class NormalOrderDetailsController extends Controller {
         messageThenResult(await new ApiService().normalReceived('order.confirm', orderId))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -2,6 +2,7 @@ import { ref, shallowRef, watch, type Ref, type ShallowRef, type WatchStopHandle
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { messageThenResult } from '@/network/post_operation'
 import { ApiService } from '@/network/retrofit_manager'
 import type {
@@ -92,7 +93,7 @@ export class ConfirmPointOrderController extends Controller {
       this.buyUser.value = order?.buy_user
       this.userPaymethod.value = order?.user_paymethod
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -146,7 +147,7 @@ export class ConfirmPointOrderController extends Controller {
         this.screen.back()
       } catch (error) {
         this.closeDialog()
-        toast(error)
+        toast(errorText(error))
       }
     })
   }
@@ -158,7 +159,7 @@ export class ConfirmPointOrderController extends Controller {
         messageThenResult(await new ApiService().sureReceivePayment('seckillbuy.confirmPay', this.orderId, type, this.payPassword.value))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

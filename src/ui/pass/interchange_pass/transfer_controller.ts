@@ -5,6 +5,7 @@ import { ref, watch, type Ref, type WatchStopHandle } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { BaseData } from '@/network/base_data'
 import { recordOf } from '@/network/data_reader'
 import { messageThenResult } from '@/network/post_operation'
@@ -118,7 +119,7 @@ export abstract class TransferController extends Controller {
         this.verifiedPhone = info === undefined ? undefined : phone
       } catch (error) {
         if (this.phone.value === phone) this.clearReceiver()
-        toast(error)
+        toast(errorText(error))
       }
     })
   }
@@ -143,7 +144,7 @@ export abstract class TransferController extends Controller {
         try {
           return (await this.kind.quote(amountNumber(amount))).result
         } catch (error) {
-          toast(error)
+          toast(errorText(error))
           return undefined
         }
       })
@@ -190,7 +191,7 @@ export abstract class TransferController extends Controller {
         LoggerUtil.instance().i('转账成功===>')
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

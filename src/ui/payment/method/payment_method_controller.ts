@@ -5,6 +5,7 @@ import { ApiService } from '@/network/retrofit_manager'
 import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 import { InFlight } from '@/utils/in_flight'
@@ -72,7 +73,7 @@ export class PaymentMethodController extends Controller {
       this.memberPhone.value = mobile
       this.phone.value = mobile
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -85,7 +86,7 @@ export class PaymentMethodController extends Controller {
       this.bank.value = accounts?.bank ?? ''
       this.cardNumber.value = accounts?.bankcard ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -98,7 +99,7 @@ export class PaymentMethodController extends Controller {
     try {
       [file] = await pickImages(1)
     } catch (error) {
-      return toast(error)
+      return toast(errorText(error))
     }
     if (!file) return
     const pick = ++this.picks[kind]
@@ -117,7 +118,7 @@ export class PaymentMethodController extends Controller {
       if (kind === 'wx') this.wxImage.value = url
       else this.aliImage.value = url
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -153,7 +154,7 @@ export class PaymentMethodController extends Controller {
         toast(answer.msg)
         if (answer.status) this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -5,6 +5,7 @@ import { messageThenResult, postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { TaskCenterData, type TaskCenterInfo } from '@/model/task_center_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 
@@ -38,7 +39,7 @@ export class TaskCenterController extends Controller {
         messageThenResult(await postOperation({ method: 'task.receivetask', task_id: taskId, pay_pwd: this.payPassword.value }))
         this.pagingController.refresh()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.screen.closeOverlays()
         this.payPassword.value = ''

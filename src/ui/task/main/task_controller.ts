@@ -6,6 +6,7 @@ import { messageThenResult, sendOperation } from '@/network/post_operation'
 import { SignInData } from '@/model/sign_in_data'
 import { TaskSign } from '@/model/task_sign'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { formatDate } from '@/utils/date_time_util'
@@ -45,7 +46,7 @@ export class TaskController extends Controller {
       this.refreshState.value = 'completed'
     } catch (error) {
       this.refreshState.value = 'failed'
-      toast(error)
+      toast(errorText(error))
       LoggerUtil.instance().i('没有数据')
       this._getCycleInSign(7, 0)
       this.totalSignDays.value = 0
@@ -60,7 +61,7 @@ export class TaskController extends Controller {
         messageThenResult(await sendOperation('POST', { query: { method: 'sign.sign' } }), { skipEmptyMessage: true })
         await this.signData()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

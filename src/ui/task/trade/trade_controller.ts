@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { BuyCenterData, BuyCenterInfo } from '@/model/buy_center_data'
 import type { TabSortData } from '@/model/tab_sort_data'
 import { Controller, Nav } from '@/toolkit'
@@ -71,7 +72,7 @@ export class TradeController extends Controller {
         this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.clearPostFields()
       }

@@ -8,6 +8,7 @@ import { TabData } from '@/model/tab_data'
 import { TaskMethodData } from '@/model/task_method_data'
 import { UserTaskData, type UserTaskBanner, type UserTaskInfo } from '@/model/user_task_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 
@@ -50,7 +51,7 @@ export class UserTaskController extends Controller {
       const methods = (await postOperation({ method: 'task.getmethod' }, listOf(TaskMethodData.fromJson))).result
       this.taskMethods.value = methods ?? []
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -64,7 +65,7 @@ export class UserTaskController extends Controller {
         this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
@@ -46,7 +47,7 @@ export class UserExchangeBalanceController extends Controller {
       this.goldBean.value = formatDecimal(info.goldBean, 2) ?? '0.00'
       this.limitMoney.value = formatDecimal(info.limitMoney, 2) ?? '0.00'
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -65,7 +66,7 @@ export class UserExchangeBalanceController extends Controller {
         messageThenResult(await postOperation({ method: 'user.exchange', money: exchangeMoney(this.moneyController.value) }), { skipEmptyMessage: true })
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -6,6 +6,7 @@ import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
 import { CacheUtil } from '@/utils/cache_util'
 import { FileUploadUtil } from '@/utils/file_upload_util'
@@ -35,7 +36,7 @@ export class UserProfileController extends Controller {
       this.sex.value = record?.sex
       this.nickname.value = record?.nickname ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -45,7 +46,7 @@ export class UserProfileController extends Controller {
     try {
       [file] = await pickImages(1)
     } catch (error) {
-      return toast(error)
+      return toast(errorText(error))
     }
     const logger = LoggerUtil.instance()
     logger.i(`选择的图片===>${file === undefined ? 'null' : file.name}`)
@@ -61,7 +62,7 @@ export class UserProfileController extends Controller {
         (sent, total) => logger.i(`上传进度===>${sent}--->${total}`),
       )
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -72,7 +73,7 @@ export class UserProfileController extends Controller {
         await this.edit({ sex: this.sexSent(), nickname: null, avatar: url })
         void this.requestUserData()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         loading.close()
         LoggerUtil.instance().i('loading===>closed')
@@ -86,7 +87,7 @@ export class UserProfileController extends Controller {
       try {
         await this.edit({ sex: this.sexSent(), nickname: this.nickname.value, avatar: null })
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
         return
       }
       this.screen.closeOverlays()

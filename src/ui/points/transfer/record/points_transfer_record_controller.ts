@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { postOperation } from '@/network/post_operation'
 import { listOf } from '@/network/data_reader'
 import { PointTransferRecordData } from '@/model/point_transfer_record_data'
@@ -18,7 +19,7 @@ export class PointsTransferRecordController extends Controller {
       const answer = await postOperation({ method: 'user.transferPointLog' }, listOf(PointTransferRecordData.fromJson))
       this.records.value = answer.result ?? []
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 }

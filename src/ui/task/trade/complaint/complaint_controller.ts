@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { Json } from '@/model/json_reader'
 import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { TabData } from '@/model/tab_data'
@@ -58,7 +59,7 @@ export class ComplaintController extends Controller {
         messageThenResult(answer, { skipEmptyMessage: true })
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

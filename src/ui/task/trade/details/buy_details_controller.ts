@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { UserPaymentMethodData } from '@/model/user_payment_method_data'
 import { copyText } from '@/platform/clipboard'
@@ -84,7 +85,7 @@ export class BuyDetailsController extends Controller {
       logger.w(`登录用户id===>${this.memberId.value ?? ''}`)
       if (details.seller_id !== '') await this.getPaymentMethod(details.seller_id)
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -93,7 +94,7 @@ export class BuyDetailsController extends Controller {
       const method = (await postOperation({ method: 'user.userPaymethodInfo', user_id: userId }, recordOf(UserPaymentMethodData.fromJson))).result
       if (!this.closed && method !== undefined) this.paymentMethod.value = method
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -134,7 +135,7 @@ export class BuyDetailsController extends Controller {
         answer.orThrow()
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.payPassword.value = ''
       }
@@ -195,7 +196,7 @@ export class BuyDetailsController extends Controller {
       messageThenResult(await postOperation(body), { skipEmptyMessage: true })
       this.screen.back()
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
