@@ -1,9 +1,5 @@
 import { allowMultipleToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { CustomDioException } from 'custom_dio/custom_dio_exception'
-import { TransportError } from 'custom_dio/transport'
-import { RequestError } from '@/network/request_error'
-import { LoggerUtil } from '@/utils/logger_util'
 
 const TOAST_CLASS = 'app-toast'
 const TOAST_STYLE = `
@@ -25,42 +21,8 @@ function prepare(): void {
   }
 }
 
-/** A stable name for the kind of a value (class names do not survive minification). */
-function typeName(value: unknown): string {
-  if (value instanceof TransportError) return 'TransportError'
-  if (value instanceof RequestError) return 'RequestError'
-  if (value instanceof CustomDioException) return 'CustomDioException'
-  if (typeof value === 'string') return 'String'
-  if (value === null) return 'Null'
-  if (value instanceof Error) return value.name
-  if (typeof value === 'object') return value.constructor?.name || 'Object'
-  return typeof value
-}
-
-/** The text that a value shows, logging what kind of value it was. */
-export function toastText(value: unknown): string {
-  const logger = LoggerUtil.instance()
-  logger.w(`Error Type===>${typeName(value)}`)
-  if (value instanceof TransportError) {
-    const cause = value.cause instanceof RequestError ? value.cause : RequestError.create(value)
-    logger.w(typeName(value.cause ?? cause))
-    return cause.msg
-  }
-  if (value instanceof RequestError) {
-    logger.w('RequestError')
-    return value.msg
-  }
-  if (typeof value === 'string') {
-    logger.w('String')
-    return value
-  }
-  logger.w('Other')
-  return String(value)
-}
-
-/** Shows a result or an error in the toast overlay: centre, 2300 ms. */
-export function toast(value: unknown): void {
-  const message = toastText(value)
+/** Shows a text in the toast overlay: centre, 2300 ms. An error shows `errorText(error)`. */
+export function toast(message: string): void {
   prepare()
   showToast({ message, position: 'middle', duration: 2300, className: TOAST_CLASS, wordBreak: 'break-word' })
 }

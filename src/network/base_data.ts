@@ -30,6 +30,11 @@ export class BaseData<T = unknown> {
 
   /** The data when the operation succeeded; otherwise throws `RequestError` with the message. */
   get result(): T | undefined {
+    return this.orThrow()
+  }
+
+  /** The same as `result`, as a call: the data on success, otherwise throws `RequestError`. */
+  orThrow(): T | undefined {
     if (this.status) return this.data
     throw new RequestError(this.msg)
   }

@@ -3,7 +3,6 @@
 
 import { HttpClient, defaultValidateStatus } from 'custom_dio/transport'
 import { apiBaseUrl } from '@/common/config'
-import type { Json } from '@/model/json_reader'
 import { AppUpdateData } from '@/model/app_update_data'
 import { ConfirmOrderData } from '@/model/confirm_order_data'
 import { NormalOrderManagerData } from '@/model/normal_order_manager_data'
@@ -31,31 +30,7 @@ import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { WalletIdData } from '@/model/wallet_id_data'
 import { RequestLogger } from '@/network/request_logger'
 import { TokenInterceptor } from '@/network/token_interceptor'
-
-/** Turns the non-null "data" of an answer into the operation's result. */
-export type DataReader<T> = (data: unknown) => T
-
-/** A record: the data must be a JSON object. */
-export function recordOf<T>(fromJson: (json: Json) => T): DataReader<T> {
-  return (data) => {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
-    }
-    return fromJson(data as Json)
-  }
-}
-
-/** A list of records: the data must be a JSON array of objects, read in order. */
-export function listOf<T>(fromJson: (json: Json) => T): DataReader<T[]> {
-  const item = recordOf(fromJson)
-  return (data) => {
-    if (!Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON array: ${JSON.stringify(data)}`)
-    return data.map(item)
-  }
-}
-
-/** The data as decoded JSON, untouched. */
-export const raw: DataReader<unknown> = (data) => data
+import { listOf, raw, recordOf, type DataReader } from '@/network/data_reader'
 
 export interface OperationOptions {
   /** Leave absent fields out of the body instead of sending them as null. */

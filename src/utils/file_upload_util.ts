@@ -1,7 +1,8 @@
 import type { HttpClient } from 'custom_dio/transport'
 import { AvatarData } from '@/model/avatar_data'
 import { BaseData } from '@/network/base_data'
-import { BaseDio, recordOf } from '@/network/retrofit_manager'
+import { BaseDio } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 
 /** The microseconds within the current millisecond, 0 to 999. */
 function microsecondField(): number {

@@ -10,7 +10,8 @@ vi.mock('vant/es/toast/style', () => ({}))
 import { BAD_NETWORK, CustomDio } from 'custom_dio/custom_dio'
 import { CustomDioException } from 'custom_dio/custom_dio_exception'
 import { HttpClient, TransportError, type FailureKind, type HttpResponse } from 'custom_dio/transport'
-import { toast, toastText } from '@/common/toast'
+import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { BaseData } from '@/network/base_data'
 import { RequestError } from '@/network/request_error'
 import { ApiService } from '@/network/retrofit_manager'
@@ -64,7 +65,7 @@ describe('envelope', () => {
   it('a false status throws RequestError with the message; toJson drops the data', () => {
     const envelope = BaseData.fromJson({ status: false, msg: '余额不足', data: { a: 1 } })
     expect(() => envelope.result).toThrow(RequestError)
-    expect(toastText((() => { try { return envelope.result } catch (e) { return e } })())).toBe('余额不足')
+    expect(errorText((() => { try { return envelope.result } catch (e) { return e } })())).toBe('余额不足')
     expect(envelope.toJson()).toEqual({ status: false, msg: '余额不足', data: null })
   })
 })
@@ -91,7 +92,7 @@ describe('error texts by status, on both clients', () => {
     const typedFailure = await failed(typed().appUpdate('appplus.versionData', '1'))
     expect(typedFailure).toBeInstanceOf(TransportError)
     expect((typedFailure as TransportError).kind).toBe('badResponse')
-    expect(toastText(typedFailure)).toBe(typedText)
+    expect(errorText(typedFailure)).toBe(typedText)
 
     const perCall = new CustomDio().send('POST', { body: { method: 'x' } })
     if (status === 300) {
@@ -101,7 +102,7 @@ describe('error texts by status, on both clients', () => {
     const perCallFailure = await failed(perCall)
     expect(perCallFailure).toBeInstanceOf(CustomDioException)
     expect((perCallFailure as CustomDioException).data).toEqual(body)
-    expect(toastText(perCallFailure)).toBe(JSON.stringify(body))
+    expect(errorText(perCallFailure)).toBe(JSON.stringify(body))
   })
 })
 
@@ -119,10 +120,10 @@ describe('error texts by failure kind, on both clients', () => {
       Object.assign(service, { dio: short })
       const typedFailure = await failed(service.appUpdate('appplus.versionData', '1'))
       expect((typedFailure as TransportError).cause).toEqual(new RequestError(typedText))
-      expect(toastText(typedFailure)).toBe(typedText)
+      expect(errorText(typedFailure)).toBe(typedText)
 
       CustomDio.setInitData({ headers: {}, baseUrl: target.baseUrl, connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300, interceptorsList: [new TokenInterceptor()] })
-      expect(toastText(await failed(new CustomDio().send('POST')))).toBe(BAD_NETWORK)
+      expect(errorText(await failed(new CustomDio().send('POST')))).toBe(BAD_NETWORK)
     } finally {
       await target.close()
     }
@@ -142,15 +143,15 @@ describe('error texts by failure kind, on both clients', () => {
     expect(await failed(typed().appUpdate('appplus.versionData', '1'))).toBeInstanceOf(TypeError)
     const perCall = await failed(new CustomDio().send('POST'))
     expect(perCall).toBeInstanceOf(TypeError)
-    expect(toastText(perCall)).toBe(String(perCall))
+    expect(errorText(perCall)).toBe(String(perCall))
   })
 })
 
 describe('toast', () => {
   it('logs the kind of value and shows its text in the overlay settings', () => {
-    toast(new RequestError('请先登录'))
-    toast('密码错误')
-    toast(new CustomDioException(BAD_NETWORK))
+    toast(errorText(new RequestError('请先登录')))
+    toast(errorText('密码错误'))
+    toast(errorText(new CustomDioException(BAD_NETWORK)))
     expect(log.lines.filter((l) => l.level === 'warn').map((l) => l.line)).toEqual([
       'Error Type===>RequestError', 'RequestError',
       'Error Type===>String', 'String',
@@ -164,7 +165,7 @@ describe('toast', () => {
   it('a transport failure shows its cause and names the cause\'s kind', () => {
     const failure = new TransportError('connectTimeout', {} as never, 'x')
     failure.cause = new RequestError('连接超时')
-    expect(toastText(failure)).toBe('连接超时')
+    expect(errorText(failure)).toBe('连接超时')
     expect(log.lines.map((l) => l.line)).toEqual(['Error Type===>TransportError', 'RequestError'])
   })
 })

@@ -8,7 +8,9 @@ import { CustomDio, METHOD_NOT_AVAILABLE } from 'custom_dio/custom_dio'
 import { CustomDioException } from 'custom_dio/custom_dio_exception'
 import { HttpClient } from 'custom_dio/transport'
 import { RequestLogger } from '@/network/request_logger'
-import { ApiService, BaseDio, raw } from '@/network/retrofit_manager'
+import { ApiService, BaseDio } from '@/network/retrofit_manager'
+import { raw } from '@/network/data_reader'
+import { postOperation, sendOperation } from '@/network/post_operation'
 import { TokenInterceptor } from '@/network/token_interceptor'
 import { CacheUtil } from '@/utils/cache_util'
 import { startRecordingServer, type RecordingServer } from './helpers/servers'
@@ -147,6 +149,22 @@ describe('per-call client on the wire', () => {
     client.close()
     await expect(client.request({ method: 'GET', path: 'api.html' })).rejects.toThrow(/closed/)
     expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe('one operation through the operation module', () => {
+  // [name, send, method, address, body]
+  const table: [string, () => Promise<unknown>, string, string, string][] = [
+    ['the usual POST', () => postOperation({ method: 'user.info', page: 1 }), 'POST', '/api.html', '{"method":"user.info","page":1,"client":"android","token":"tok-op"}'],
+    ['a POST with the fields in the query', () => sendOperation('POST', { query: { method: 'sign.sign' } }), 'POST', '/api.html?method=sign.sign', '{"client":"android","token":"tok-op"}'],
+    ['the GET', () => sendOperation('GET', { query: { method: 'goods.getdetial', id: 7 } }), 'GET', '/api.html?method=goods.getdetial&id=7', ''],
+  ]
+  it.each(table)('%s goes out as the per-call client sends it and answers the envelope', async (_name, send, method, url, text) => {
+    await storeToken('tok-op')
+    server.answer = { body: { status: true, msg: '好', data: { a: 1 } } }
+    const answer = await send()
+    expect(last()).toMatchObject({ method, url, text })
+    expect(answer).toMatchObject({ status: true, msg: '好', data: { a: 1 } })
   })
 })
 

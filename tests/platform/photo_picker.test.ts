@@ -45,7 +45,7 @@ describe('on the phone', () => {
     const upload = vi.fn(async () => 'u1')
     const proof = new ProofImages({ upload })
     await proof.choose()
-    expect(vi.mocked(toast).mock.calls.map(([value]) => (value as { msg?: string }).msg)).toEqual(['User denied access to photos'])
+    expect(vi.mocked(toast).mock.calls).toEqual([['User denied access to photos']])
     expect(upload).not.toHaveBeenCalled()
   })
 })

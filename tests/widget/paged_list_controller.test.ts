@@ -102,7 +102,7 @@ describe('PagedListController', () => {
     const failure = new Error('网络连接失败')
     calls[1].reject(failure)
     await settle()
-    expect(toast).toHaveBeenCalledWith(failure)
+    expect(toast).toHaveBeenCalledWith(String(failure))
     expect(list.view.value).toBe('rows')
     expect(list.footer.value).toBe('pageError')
     expect(list.items.value).toEqual(rows(0, 10))

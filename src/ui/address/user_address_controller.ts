@@ -1,11 +1,10 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { RequestError } from '@/network/request_error'
-import { listOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { listOf } from '@/network/data_reader'
 import { UserAddressData } from '@/model/user_address_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 
 /** The default address first, the others after it in the backend's order (a stable sort by "is_def"). */
@@ -32,11 +31,10 @@ export class UserAddressController extends Controller {
 
   async requestAddressData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'user.getusership' } })
-      const list = BaseData.fromJson(answer.data, listOf(UserAddressData.fromJson)).result ?? []
+      const list = (await postOperation({ method: 'user.getusership' }, listOf(UserAddressData.fromJson))).result ?? []
       this.addresses.value = sortAddresses(list)
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     } finally {
       this.refreshing.value = false
     }
@@ -57,12 +55,9 @@ export class UserAddressController extends Controller {
   private async changeAddress(key: 'setDefault' | 'delete', method: string, id: number): Promise<void> {
     await this.inFlight.run(key, async () => {
       try {
-        const answer = await new CustomDio().send('POST', { body: { method, id } })
-        const envelope = BaseData.fromJson(answer.data)
-        toast(envelope.msg)
-        if (!envelope.status) throw new RequestError(envelope.msg)
+        messageThenResult(await postOperation({ method, id }))
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
         return
       }
       this.screen.closeOverlays()

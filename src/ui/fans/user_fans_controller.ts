@@ -1,9 +1,9 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { FansData, UserFansData, type Parentinfo } from '@/model/user_fans_data'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -31,8 +31,7 @@ export class UserFansController extends Controller {
 
   /** One page of fans; every page's answer also refreshes the header and the referrer. */
   async requestData(page: number): Promise<FansData[]> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'user.myteam', page } })
-    const data = BaseData.fromJson(answer.data, recordOf(UserFansData.fromJson)).result
+    const data = (await postOperation({ method: 'user.myteam', page }, recordOf(UserFansData.fromJson))).result
     this.teamData.value = data
     this.parentInfo.value = data?.parentinfo
     this.teamNum.value = data?.teamnum ?? 0
@@ -48,11 +47,11 @@ export class UserFansController extends Controller {
       const code = this.inviteCode.value
       if (code.trim() === '') return toast(INVITE_CODE_EMPTY)
       try {
-        const answer = BaseData.fromJson((await new CustomDio().send('POST', { body: { method: 'user.activationinvite', code } })).data)
+        const answer = await postOperation({ method: 'user.activationinvite', code })
         toast(answer.msg)
         if (answer.status) this.screen.closeOverlays()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { messageThenResult, postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
@@ -23,21 +23,16 @@ export class ForgetController extends SmsCodeFormController {
   async reset(): Promise<void> {
     await this.submission.run('reset', async () => {
       try {
-        const answer = await new CustomDio().send('POST', {
-          body: {
-            method: 'user.forgetpwd',
-            mobile: this.mobile.value,
-            code: this.code.value,
-            newpwd: this.newPassword.value,
-            repwd: this.repeatPassword.value,
-          },
-        })
-        const envelope = BaseData.fromJson(answer.data)
-        toast(envelope.msg)
-        void envelope.result // a refusal throws its message
+        messageThenResult(await postOperation({
+          method: 'user.forgetpwd',
+          mobile: this.mobile.value,
+          code: this.code.value,
+          newpwd: this.newPassword.value,
+          repwd: this.repeatPassword.value,
+        }))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -1,9 +1,9 @@
 // The "goods.getlist" requests of the goods lists and tabs: their exact "where" texts, where the
 // fields travel (JSON body or query) and the reading of the answer into `HomeData`.
-import { CustomDio } from 'custom_dio/custom_dio'
 import { HomeData } from '@/model/home_data'
 import type { Json } from '@/model/json_reader'
-import { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/data_reader'
+import { sendOperation } from '@/network/post_operation'
 
 export const GOODS_LIST_METHOD = 'goods.getlist'
 export const DEFAULT_ORDER = 'ctime desc'
@@ -49,9 +49,5 @@ export function pointsRequest(page: number): GoodsListRequest {
 
 /** Sends the request by POST through a fresh per-call client and reads the answer's data. */
 export async function sendGoodsList(request: GoodsListRequest): Promise<HomeData | undefined> {
-  const answer = await new CustomDio().send('POST', request)
-  return BaseData.fromJson(answer.data, (data) => {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
-    return HomeData.fromJson(data as Json)
-  }).result
+  return (await sendOperation('POST', request, recordOf(HomeData.fromJson))).result
 }

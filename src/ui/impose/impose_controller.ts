@@ -2,11 +2,11 @@
 // applying for or cancelling a pledge with the pay password.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { ImposeData, type PledgeList, type Rule } from '@/model/impose_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
 import { showPayPasswordDialog } from '@/widget/pay_password'
@@ -29,8 +29,7 @@ export class ImposeController extends Controller {
 
   async queryImposeData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'seckillbuy.pledge' } })
-      const data = BaseData.fromJson(answer.data, recordOf(ImposeData.fromJson)).result
+      const data = (await postOperation({ method: 'seckillbuy.pledge' }, recordOf(ImposeData.fromJson))).result
       const tiers = data?.pledgeList ?? []
       this.userPoint.value = data?.userPoint ?? ''
       this.applyPoint.value = (data?.applyPoint ?? 0).toFixed(2)
@@ -40,7 +39,7 @@ export class ImposeController extends Controller {
       this.pledgeList.value = tiers
       if (data?.showNotice === 1) void this.showNotice(data.notice)
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -99,15 +98,12 @@ export class ImposeController extends Controller {
   private async send(method: string): Promise<void> {
     await this.inFlight.run('pledge', async () => {
       try {
-        const answer = await new CustomDio().send('POST', {
-          body: { method, payword: this.payPassword.value, id: this.selectImpose.value?.id ?? null },
-        })
-        const data = BaseData.fromJson(answer.data)
+        const data = await postOperation({ method, payword: this.payPassword.value, id: this.selectImpose.value?.id ?? null })
         toast(data.msg)
         LoggerUtil.instance().w(data.toJson())
         void this.queryImposeData()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.screen.closeOverlays()
         this.payPassword.value = ''

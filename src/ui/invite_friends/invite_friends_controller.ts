@@ -1,9 +1,9 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InviteFriendsData, type Sharelist } from '@/model/invite_friends_data'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -11,8 +11,7 @@ import { captureAndSave } from './poster_saving'
 
 /** The member's invitation data, shared with the share-code screen. */
 export async function loadInvitation(): Promise<InviteFriendsData | undefined> {
-  const answer = await new CustomDio().send('POST', { body: { method: 'user.invitation' } })
-  return BaseData.fromJson(answer.data, recordOf(InviteFriendsData.fromJson)).result
+  return (await postOperation({ method: 'user.invitation' }, recordOf(InviteFriendsData.fromJson))).result
 }
 
 export class InviteFriendsController extends Controller {
@@ -35,7 +34,7 @@ export class InviteFriendsController extends Controller {
       this.shareList.value = data?.sharelist ?? []
       if (this.shareList.value.length > 0) this.selectedTemplate.value = this.shareList.value[0]
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ArgumentsType } from '@/common/constant'
 import { apiBaseUrl } from '@/common/config'
@@ -24,15 +24,12 @@ export class LoginController extends Controller {
     if (this.password.value.trim() === '') return toast('请输入登录密码')
     await this.inFlight.run('login', async () => {
       try {
-        const answer = await new CustomDio().send('POST', {
-          body: { method: 'user.login', mobile: this.mobile.value, password: this.password.value },
-        })
-        const token = BaseData.fromJson(answer.data).result
+        const token = (await postOperation({ method: 'user.login', mobile: this.mobile.value, password: this.password.value })).result
         if (!isLoginToken(token)) return toast('登录失败，请重试')
         if (!(await signInWith(token))) return toast(TOKEN_NOT_STORED)
         LoggerUtil.instance().i('请求结果===>')
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

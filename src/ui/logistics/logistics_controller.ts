@@ -1,11 +1,11 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LogisticsData, type LogisticsItemData } from '@/model/logistics_data'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 
 /** The delivery progress of one shop order: the backend's state text and its tracking events. */
 export class LogisticsController extends Controller {
@@ -23,13 +23,12 @@ export class LogisticsController extends Controller {
   async queryLogistics(): Promise<void> {
     try {
       const orderId = this.args[ArgumentsType.logisticsId]
-      const response = await new CustomDio().send('POST', { body: { method: 'order.logistics', order_id: orderId } })
-      const data = BaseData.fromJson(response.data, recordOf(LogisticsData.fromJson)).result
+      const data = (await postOperation({ method: 'order.logistics', order_id: orderId }, recordOf(LogisticsData.fromJson))).result
       this.answer.value = data
       this.stateText.value = data?.state
       this.events.value = data?.list ?? []
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 }

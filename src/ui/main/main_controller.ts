@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { Controller } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { sendOperation } from '@/network/post_operation'
 import { AppUpdateData } from '@/model/app_update_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { appInfo, isIOS } from '@/platform/app_info'
 import type { UpgradeInfo } from '@/platform/upgrade'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -58,16 +58,13 @@ export class MainController extends Controller {
     if (isIOS()) return undefined
     try {
       const installed = (await appInfo()).version
-      const answer = await new CustomDio().send('POST', {
-        query: { method: 'appplus.versionData', version: installed },
-      })
-      const record = BaseData.fromJson(answer.data, (data) => AppUpdateData.fromJson(data)).result
+      const record = (await sendOperation('POST', { query: { method: 'appplus.versionData', version: installed } }, (data) => AppUpdateData.fromJson(data))).result
       const newVersion = record?.newVersion ?? ''
       const newer = record !== undefined && isNewerVersion(newVersion, installed)
       LoggerUtil.instance().i(`比较版本号：${newVersion},,,${installed}=====>${newer}`)
       return record && newer ? upgradeOffer(record, true) : undefined
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
       return undefined
     }
   }

@@ -2,6 +2,8 @@
 // the sales after two confirmations.
 import { Controller, Nav } from '@/toolkit'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
+import { messageThenResult } from '@/network/post_operation'
 import { ApiService } from '@/network/retrofit_manager'
 import type { UserProductData } from '@/model/user_product_data'
 import { InFlight } from '@/utils/in_flight'
@@ -28,14 +30,12 @@ export class UserProductController extends Controller {
   async receiveMerchandise(id: number): Promise<void> {
     await this.inFlight.run('receive', async () => {
       try {
-        const answer = await new ApiService().receiveMerchandise('seckillbuy.getGoood', id)
-        toast(answer.msg)
-        void answer.result
+        messageThenResult(await new ApiService().receiveMerchandise('seckillbuy.getGoood', id))
         this.closeDialog()
         this.pagingController.refresh()
       } catch (error) {
         this.closeDialog()
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

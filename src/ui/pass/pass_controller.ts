@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { AllCats, type BannerList, type PassProductData } from '@/model/pass_center_data'
 import type { TabSortData } from '@/model/tab_sort_data'
 import { ApiService } from '@/network/retrofit_manager'
@@ -20,7 +21,7 @@ export function passWhere(categoryId: number | undefined): string {
 
 /** A refused answer shows its message; other failures are left to the list's retry footer. */
 function toastRefusal(error: unknown): void {
-  if (error instanceof RequestError) toast(error)
+  if (error instanceof RequestError) toast(errorText(error))
 }
 
 /** "送通证": the goods that give passes, with sort buttons, category tabs and the pass price. */
@@ -77,7 +78,7 @@ export class PassController extends Controller {
       return answer.result?.list ?? []
     } catch (error) {
       if (categoriesLoaded) toastRefusal(error)
-      else toast(error)
+      else toast(errorText(error))
       throw error
     }
   }
@@ -88,7 +89,7 @@ export class PassController extends Controller {
       if (typeof price !== 'string') throw new TypeError('The pass price is not a text')
       this.price.value = price
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

@@ -1,12 +1,13 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav, type OverlayHandle } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
-import { listOf, recordOf } from '@/network/retrofit_manager'
+import { listOf, recordOf } from '@/network/data_reader'
 import { PayOrderData } from '@/model/pay_order_data'
 import { PaymentMethodData } from '@/model/payment_method_data'
 import { ArgumentsType } from '@/common/constant'
 import { wechatMiniProgramId } from '@/common/config'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
 import { wechat } from '@/platform/wechat'
@@ -73,7 +74,7 @@ export class SubmitPayController extends Controller {
       }, listOf(PaymentMethodData.fromJson))).result
       this.paymentMethods.value = methods ?? []
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -133,7 +134,7 @@ export class SubmitPayController extends Controller {
     } catch (error) {
       // The pay-password dialog stays open beneath, with the typed password, for another try.
       this.closeWaiting()
-      toast(error)
+      toast(errorText(error))
       return
     }
     this.actOnPayment(code, message, data)

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { ApiService } from '@/network/retrofit_manager'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
@@ -35,7 +36,7 @@ export class PayPasswordController extends SmsCodeFormController {
         if (answer.status) this.screen.back()
       } catch (error) {
         // A transport failure says what went wrong instead of leaving the tap unanswered.
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

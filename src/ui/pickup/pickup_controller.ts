@@ -3,6 +3,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { ApiService } from '@/network/retrofit_manager'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
 import type { PickupBanner, PickupData } from '@/model/pickup_center_data'
@@ -31,7 +32,7 @@ export class PickupController extends Controller {
     try {
       this.bindData.value = (await new ApiService().bindBillMessage('seckillbuy.checkPayMethod')).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

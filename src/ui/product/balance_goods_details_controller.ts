@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
+import type { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import type { PictureVideo, ProductData } from '@/model/product_data'
-import { DETAILS_METHOD, GoodsDetailsController } from './goods_details_controller'
+import { DETAILS_METHOD, GoodsDetailsController, readProductData } from './goods_details_controller'
 
 /** "/balance_exchange_goods": gold-bean goods, shown from plain copies of the answer's fields. */
 export class BalanceGoodsDetailsController extends GoodsDetailsController {
@@ -14,8 +15,8 @@ export class BalanceGoodsDetailsController extends GoodsDetailsController {
   /** Bumped at the end of every load: the page is rebuilt on request. */
   readonly rebuilds = ref(0)
 
-  protected async requestDetails(): Promise<unknown> {
-    return (await new CustomDio().send('POST', { body: { method: DETAILS_METHOD, id: this.productId } })).data
+  protected requestDetails(): Promise<BaseData<ProductData>> {
+    return postOperation({ method: DETAILS_METHOD, id: this.productId }, readProductData)
   }
 
   queryDetails(): Promise<void> {

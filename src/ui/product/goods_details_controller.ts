@@ -2,27 +2,22 @@
 // preselection of the default SKU's values, the member's selection resolved to a SKU, the buy
 // count, and buy-now, which records the SKU in the cart and opens checkout.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
-import type { Json } from '@/model/json_reader'
+import { errorText } from '@/network/error_text'
 import { ProductData, type SpecListApi } from '@/model/product_data'
-import { BaseData } from '@/network/base_data'
+import type { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/data_reader'
+import { postOperation } from '@/network/post_operation'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { defaultSkuOf, findRealSpec, withSpec, selectionText, type SelectedSpecs } from './spec_selection'
 
 export const DETAILS_METHOD = 'goods.getdetial'
 
-/** Reads the data part of a details answer; an answer without one is the empty record. */
-export function readDetails(json: unknown): ProductData {
-  const data = BaseData.fromJson(json, (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(value)}`)
-    return ProductData.fromJson(value as Json)
-  }).result
-  return data ?? new ProductData()
-}
+/** The data part of a details answer. */
+export const readProductData = recordOf(ProductData.fromJson)
 
 export abstract class GoodsDetailsController extends Controller {
   /** The goods id the screen was opened with, sent unchanged. */
@@ -46,8 +41,8 @@ export abstract class GoodsDetailsController extends Controller {
     void this.load()
   }
 
-  /** Sends "goods.getdetial" and answers the response body. */
-  protected abstract requestDetails(): Promise<unknown>
+  /** Sends "goods.getdetial" and answers its envelope. */
+  protected abstract requestDetails(): Promise<BaseData<ProductData>>
 
   /** Keeps what the screen shows of the answer (before the SKU steps). */
   protected store(data: ProductData): void {
@@ -63,7 +58,8 @@ export abstract class GoodsDetailsController extends Controller {
   /** Loads the goods and preselects the default SKU's values; also the pull-down refresh. */
   async load(): Promise<void> {
     try {
-      const data = readDetails(await this.requestDetails())
+      // An answer without data is the empty record.
+      const data = (await this.requestDetails()).result ?? new ProductData()
       this.store(data)
       this.selectedProductId.value = data.product?.id
       this.specList = data.spec_list_api ?? []
@@ -79,7 +75,7 @@ export abstract class GoodsDetailsController extends Controller {
       }
       this.loaded(data)
     } catch (error) {
-      toast(error instanceof Error && !(error instanceof TypeError) && error.name === 'Error' ? error.message : error)
+      toast(errorText(error instanceof Error && !(error instanceof TypeError) && error.name === 'Error' ? error.message : error))
     } finally {
       this.refreshing.value = false
       this.settled()
@@ -129,13 +125,10 @@ export abstract class GoodsDetailsController extends Controller {
         return
       }
       try {
-        const answer = await new CustomDio().send('POST', {
-          body: { method: 'cart.add', product_id: productId, nums: this.buyCount.value, type: 2, order_type: 1 },
-        })
-        const ids = BaseData.fromJson(answer.data).result
+        const ids = (await postOperation({ method: 'cart.add', product_id: productId, nums: this.buyCount.value, type: 2, order_type: 1 })).result
         void this.screen.toNamed('/confirm_order', { [ArgumentsType.orderId]: ids, [ArgumentsType.isBuy]: 1 })
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.selectedSpecs.value = new Map()
       }

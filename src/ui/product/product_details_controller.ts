@@ -1,7 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
+import type { BaseData } from '@/network/base_data'
+import { sendOperation } from '@/network/post_operation'
 import type { PictureVideo, ProductData } from '@/model/product_data'
-import { DETAILS_METHOD, GoodsDetailsController } from './goods_details_controller'
+import { DETAILS_METHOD, GoodsDetailsController, readProductData } from './goods_details_controller'
 
 /** The kinds of section of "/product_details", in the order shown. */
 export enum DetailsType {
@@ -21,8 +22,8 @@ export class ProductDetailsController extends GoodsDetailsController {
   readonly sections: ShallowRef<ProductDetails[]> = shallowRef([])
 
   /** A GET with "method" and "id" in the query: no body, so no "client" or "token". */
-  protected async requestDetails(): Promise<unknown> {
-    return (await new CustomDio().send('GET', { query: { method: DETAILS_METHOD, id: this.productId } })).data
+  protected requestDetails(): Promise<BaseData<ProductData>> {
+    return sendOperation('GET', { query: { method: DETAILS_METHOD, id: this.productId } }, readProductData)
   }
 
   requestProductDetails(): Promise<void> {

@@ -1,13 +1,15 @@
 import { ref } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { DETAILS_METHOD, GoodsDetailsController } from './goods_details_controller'
+import type { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
+import type { ProductData } from '@/model/product_data'
+import { DETAILS_METHOD, GoodsDetailsController, readProductData } from './goods_details_controller'
 
 /** "/redeem_products_details": points goods. */
 export class RedeemProductsDetailsController extends GoodsDetailsController {
   readonly rebuilds = ref(0)
 
-  protected async requestDetails(): Promise<unknown> {
-    return (await new CustomDio().send('POST', { body: { method: DETAILS_METHOD, id: this.productId } })).data
+  protected requestDetails(): Promise<BaseData<ProductData>> {
+    return postOperation({ method: DETAILS_METHOD, id: this.productId }, readProductData)
   }
 
   queryDetails(): Promise<void> {

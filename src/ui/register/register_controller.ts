@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 import { InFlight } from '@/utils/in_flight'
 import { isLoginToken, signInWith, TOKEN_NOT_STORED } from '../login/login_token'
@@ -20,20 +20,18 @@ export class RegisterController extends SmsCodeFormController {
   async register(): Promise<void> {
     await this.submission.run('register', async () => {
       try {
-        const answer = await new CustomDio().send('POST', {
-          body: {
-            method: 'user.smslogin',
-            mobile: this.mobile.value,
-            code: this.code.value,
-            password: this.password.value,
-            invitecode: this.inviteCode.value,
-          },
+        const answer = await postOperation({
+          method: 'user.smslogin',
+          mobile: this.mobile.value,
+          code: this.code.value,
+          password: this.password.value,
+          invitecode: this.inviteCode.value,
         })
-        const token = BaseData.fromJson(answer.data).result
+        const token = answer.result
         if (!isLoginToken(token)) return toast('注册失败，请重试')
         if (!(await signInWith(token))) toast(TOKEN_NOT_STORED)
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

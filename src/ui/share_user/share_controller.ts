@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { loadInvitation } from '../invite_friends/invite_friends_controller'
@@ -22,7 +23,7 @@ export class ShareController extends Controller {
       this.inviteCode.value = data?.invite_code
       this.shareCodeUrl.value = data?.share_code_url
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

@@ -5,7 +5,9 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { BaseData } from '@/network/base_data'
+import { messageThenResult } from '@/network/post_operation'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
 import type { TimeCenterBanner, TimeCenterData, TimeSession } from '@/model/time_center_data'
 import { InFlight } from '@/utils/in_flight'
@@ -47,7 +49,7 @@ export abstract class SessionListController extends Controller {
     try {
       this.bindData.value = (await this.fetchBindMessage()).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -61,11 +63,9 @@ export abstract class SessionListController extends Controller {
   async sessionReserve(id: number): Promise<void> {
     await this.inFlight.run('reserve', async () => {
       try {
-        const answer = await this.sendReserve(id)
-        toast(answer.msg)
-        void answer.result
+        messageThenResult(await this.sendReserve(id))
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -3,6 +3,7 @@ import { Controller } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import type { AppUpdateData } from '@/model/app_update_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { appInfo } from '@/platform/app_info'
 import { showUpgrade } from './show_upgrade'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -29,7 +30,7 @@ export class AppUpdateController extends Controller {
       LoggerUtil.instance().w(`版本信息：${JSON.stringify(record?.toJson())}`)
       this.updateData.value = record
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

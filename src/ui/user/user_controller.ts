@@ -1,10 +1,10 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
-import type { Json } from '@/model/json_reader'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { apiBaseUrl } from '@/common/config'
 import { ArgumentsType } from '@/common/constant'
 import { copyText } from '@/platform/clipboard'
@@ -25,12 +25,6 @@ export function walletValue(text: string | undefined): string {
 export function isPartner(level: string | undefined): boolean {
   const value = parseDecimal(level ?? '0')
   return value !== undefined && value.units > 0n
-}
-
-/** The data of "user.info": a JSON object, read leniently. */
-function readUserData(data: unknown): UserData {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
-  return UserData.fromJson(data as Json)
 }
 
 /** The backend's privacy page. */
@@ -69,13 +63,12 @@ export class UserController extends Controller {
 
   async requestUserData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
-      const record = BaseData.fromJson(answer.data, readUserData).result
+      const record = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
       if (record !== undefined) void CacheUtil.instance().save(CacheKeys.userId, record.id)
       this.userData.value = record ?? new UserData()
     } catch (error) {
       LoggerUtil.instance().e(`捕获异常===>${String(error)}`)
-      toast(error)
+      toast(errorText(error))
     } finally {
       this.refreshing.value = false
     }
@@ -83,12 +76,11 @@ export class UserController extends Controller {
 
   async vnxTrendPrice(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'seckillbuy.vnx' } })
-      const data = BaseData.fromJson(answer.data).result
+      const data = (await postOperation({ method: 'seckillbuy.vnx' })).result
       if (data !== undefined && typeof data !== 'string') throw new TypeError(`the VNX price is not a text: ${JSON.stringify(data)}`)
       this.vnxPrice.value = data ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

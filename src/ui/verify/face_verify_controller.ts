@@ -4,6 +4,7 @@ import { ApiService } from '@/network/retrofit_manager'
 import type { BaseData } from '@/network/base_data'
 import type { UserVerifyData, VerifyData, VerifyOrderData } from '@/model/verify_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
 import { ArgumentsType } from '@/common/constant'
@@ -48,7 +49,7 @@ export class FaceVerifyController extends Controller {
       const state = (await this.checkUserVerifyState()).result
       this.isVerified.value = state?.status === verifiedStatus
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -85,7 +86,7 @@ export class FaceVerifyController extends Controller {
         await this.toPay()
       }
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -130,7 +131,7 @@ export class FaceVerifyController extends Controller {
       this.certifyId.value = data?.certifyId ?? ''
       await this.verifyAndClose()
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

@@ -12,6 +12,7 @@
 // old request is simply ignored when it arrives.
 import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 
 export type PageFetcher<T, F> = (page: number, filter: F) => Promise<T[]>
 
@@ -74,7 +75,7 @@ export class PagedListController<T, F = undefined> {
     if (!Number.isInteger(pageSize) || pageSize <= 0) throw new RangeError(`page size must be a positive integer, got ${pageSize}`)
     this.pageSize = pageSize
     this.filter = shallowRef(options.filter as F)
-    this.onError = options.onError ?? toast
+    this.onError = options.onError ?? ((error) => toast(errorText(error)))
     this.view = computed(() => this.computeView())
     this.footer = computed(() => this.computeFooter())
   }

@@ -5,6 +5,7 @@
 // failed pick is shown and leaves the set.
 import { shallowRef, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 
@@ -47,7 +48,7 @@ export class ProofImages {
     try {
       files = (await this.pick(PROOF_IMAGE_LIMIT)).slice(0, PROOF_IMAGE_LIMIT)
     } catch (error) {
-      return toast(error)
+      return toast(errorText(error))
     }
     if (files.length === 0) return
     this.start(files)
@@ -64,7 +65,7 @@ export class ProofImages {
         done.push(url)
         this.urls.value = [...done]
       } catch (error) {
-        if (generation === this.generation) toast(error)
+        if (generation === this.generation) toast(errorText(error))
       }
     })
   }

@@ -1,7 +1,7 @@
 // Asking the backend to send an SMS code, then running the resend countdown.
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { SmsCodeCountdown } from './sms_code_countdown'
 
 /** "reg" on registration; "veri" on password reset and every other screen that asks for a code. */
@@ -13,10 +13,10 @@ export type SmsCodeKind = 'reg' | 'veri'
  */
 export async function requestSmsCode(kind: SmsCodeKind, mobile: string, countdown: SmsCodeCountdown): Promise<void> {
   try {
-    const answer = await new CustomDio().send('POST', { body: { method: 'user.sms', code: kind, mobile } })
-    void BaseData.fromJson(answer.data).result // a refusal throws its message
+    const answer = await postOperation({ method: 'user.sms', code: kind, mobile })
+    answer.orThrow() // a refusal throws its message
     countdown.start()
   } catch (error) {
-    toast(error)
+    toast(errorText(error))
   }
 }

@@ -60,7 +60,7 @@ describe('the pass centre\'s categories', () => {
     fake.centerList.mockResolvedValue(new BaseData(false, '服务器繁忙'))
     await controller.requestFirstData()
     await settle()
-    expect(fake.toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '服务器繁忙' }))
+    expect(fake.toast).toHaveBeenCalledWith('服务器繁忙')
     expect(controller.categories.value).toEqual([])
   })
 })

@@ -148,7 +148,7 @@ describe('the details controller', () => {
     const controller = await loaded(goods())
     fake.send.mockResolvedValueOnce(answer(null, false, '库存不足'))
     await controller.buyOrCart()
-    expect(fake.toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '库存不足' }))
+    expect(fake.toast).toHaveBeenCalledWith('库存不足')
     expect(toNamed).not.toHaveBeenCalled()
     expect(selection(controller)).toEqual([])
   })

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/network/error_text', async (importOriginal) => (await import('../../network/helpers/marked_error_text')).markedErrorText(importOriginal))
 const nav = vi.hoisted(() => ({ current: '/screen', stack: () => ['/main', '/screen'], back: vi.fn(), isDialogOpen: true, toNamed: vi.fn() }))
 vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 const dialogs = vi.hoisted(() => ({
@@ -16,7 +17,6 @@ vi.mock('@/network/post_operation', async (importOriginal) => ({ ...(await impor
 
 import { toast } from '@/common/toast'
 import { BaseData } from '@/network/base_data'
-import { RequestError } from '@/network/request_error'
 import { WithdrawInfoData } from '@/model/withdraw_info_data'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { PointsExchangeController } from '@/ui/points/exchange/points_exchange_controller'
@@ -25,8 +25,8 @@ import { PartnerWithdrawController } from '@/ui/user/partner_record/withdraw/par
 import { UserExchangeBalanceController } from '@/ui/user/balance_exchange_user/user_exchange_balance_controller'
 import { UserExchangeStockController } from '@/ui/user/stock_exchange_user/user_exchange_stock_controller'
 
-function shown(): unknown[] {
-  return vi.mocked(toast).mock.calls.map(([value]) => (value instanceof RequestError ? `error:${value.msg}` : value))
+function shown(): string[] {
+  return vi.mocked(toast).mock.calls.map(([text]) => text)
 }
 
 beforeEach(() => {

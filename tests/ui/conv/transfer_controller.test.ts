@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/network/error_text', async (importOriginal) => (await import('../../network/helpers/marked_error_text')).markedErrorText(importOriginal))
 const nav = vi.hoisted(() => ({ current: '/pass_interchange', stack: () => ['/main', '/pass_interchange'], back: vi.fn(), isDialogOpen: true }))
 vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
 const dialogs = vi.hoisted(() => ({
@@ -17,7 +18,6 @@ vi.mock('@/network/post_operation', async (importOriginal) => ({ ...(await impor
 
 import { toast } from '@/common/toast'
 import { BaseData } from '@/network/base_data'
-import { RequestError } from '@/network/request_error'
 import { ApiService } from '@/network/retrofit_manager'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { InterchangePassController } from '@/ui/pass/interchange_pass/interchange_pass_controller'
@@ -64,7 +64,7 @@ describe('the verified receiver', () => {
     lookup.mockResolvedValueOnce(new BaseData(false, '该用户不存在'))
     await controller.verifyMobile()
     expect(controller.receiver.value).toBeUndefined()
-    expect(vi.mocked(toast).mock.calls.filter(([value]) => value instanceof RequestError)).toHaveLength(1)
+    expect(vi.mocked(toast).mock.calls.filter(([text]) => text.startsWith('error:'))).toHaveLength(1)
 
     await verified(controller)
     lookup.mockResolvedValueOnce(new BaseData(true, '', ['not', 'an', 'object']))
@@ -164,7 +164,7 @@ describe('the points transfer', () => {
     await controller.exchangeRatio()
     expect(dialogs.quote.mock.calls[0]?.[0][0]).toEqual({ label: '接收方账号：', value: '13900139000（测试用户）' })
     expect(post).toHaveBeenCalledWith({ method: 'user.transferPoint', payee: '13900139000', num: '100', remark: null, pwd: '000000' })
-    expect(vi.mocked(toast).mock.calls.map(([value]) => (value instanceof RequestError ? value.msg : value)).slice(-2)).toEqual(['支付密码错误', '支付密码错误'])
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text).slice(-2)).toEqual(['支付密码错误', 'error:支付密码错误'])
     expect(nav.back).not.toHaveBeenCalled()
   })
 })

@@ -66,7 +66,7 @@ describe('password reset', () => {
     const failure = new Error('Bad Network Or Server Not available now')
     send.mockRejectedValueOnce(failure)
     await filled().reset()
-    expect(vi.mocked(toast).mock.calls).toEqual([[failure]])
+    expect(vi.mocked(toast).mock.calls).toEqual([[String(failure)]])
     expect(nav.back).not.toHaveBeenCalled()
   })
 })

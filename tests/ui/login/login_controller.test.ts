@@ -65,7 +65,7 @@ describe('sign-in request', () => {
     const failure = new Error('Bad Network Or Server Not available now')
     send.mockRejectedValueOnce(failure)
     await controller({ agreed: true, mobile: '13800138000', password: 'corvel123' }).login()
-    expect(toast).toHaveBeenCalledWith(failure)
+    expect(toast).toHaveBeenCalledWith(String(failure))
     expect(save).not.toHaveBeenCalled()
   })
 })

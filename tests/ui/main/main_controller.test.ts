@@ -19,7 +19,6 @@ vi.mock('@/platform/app_info', () => ({
 vi.mock('@/common/toast', () => ({ toast: fake.toast }))
 
 import { MainController, NavType } from '@/ui/main/main_controller'
-import { RequestError } from '@/network/request_error'
 import { setConsoleSink } from '@/platform/console'
 
 function answer(data: unknown, status = true, msg = '') {
@@ -99,16 +98,14 @@ describe('MainController', () => {
     fake.send.mockResolvedValue(answer(record('9.9.9'), false, '版本信息获取失败'))
     await expect(new MainController().checkUpdate()).resolves.toBeUndefined()
     expect(fake.toast).toHaveBeenCalledTimes(1)
-    const error = fake.toast.mock.calls[0]![0]
-    expect(error).toBeInstanceOf(RequestError)
-    expect((error as RequestError).msg).toBe('版本信息获取失败')
+    expect(fake.toast).toHaveBeenCalledWith('版本信息获取失败')
   })
 
   it('a transport failure is shown and answers nothing', async () => {
     const failure = new Error('Bad Network Or Server Not available now')
     fake.send.mockRejectedValue(failure)
     await expect(new MainController().checkUpdate()).resolves.toBeUndefined()
-    expect(fake.toast).toHaveBeenCalledWith(failure)
+    expect(fake.toast).toHaveBeenCalledWith(String(failure))
   })
 
   it('asks nothing on iOS', async () => {

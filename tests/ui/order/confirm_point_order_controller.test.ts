@@ -113,7 +113,7 @@ describe('paying', () => {
     const shown = vi.mocked(toast).mock.calls.map((call) => call[0])
     expect(shown).toHaveLength(2)
     expect(shown[0]).toBe('支付密码错误')
-    expect(shown[1]).toMatchObject({ msg: '支付密码错误' })
+    expect(shown[1]).toBe('支付密码错误')
     expect(nav.back).toHaveBeenCalledWith()
     expect(controller.payImages.value).toEqual(['https://x/a.png'])
   })

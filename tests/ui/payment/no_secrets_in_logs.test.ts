@@ -10,6 +10,7 @@ vi.mock('@/common/config', async (importOriginal) => {
   return { ...original, get apiBaseUrl() { return backend.url } }
 })
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/network/error_text', async (importOriginal) => (await import('../../network/helpers/marked_error_text')).markedErrorText(importOriginal))
 const nav = vi.hoisted(() => ({
   current: '/screen',
   stack: () => ['/main', '/screen'],
@@ -35,7 +36,7 @@ const png = Uint8Array.from(Buffer.from('89504e470d0a1a0a0000000d494844520000000
 const server = useDemoBackend(backend, { quiet: true, smsCode }, { freshLoginStore: true })
 
 function shown(): string[] {
-  return vi.mocked(toast).mock.calls.map(([value]) => (typeof value === 'string' ? value : `failure: ${String(value)}`))
+  return vi.mocked(toast).mock.calls.map(([text]) => text)
 }
 
 describe('log lines over a pay-password reset and a receiving-accounts save', () => {
@@ -69,8 +70,8 @@ describe('log lines over a pay-password reset and a receiving-accounts save', ()
     await accounts.setPaymentMethod()
     accounts.onClose()
 
-    expect(shown().filter((text) => !text.startsWith('failure:'))).toEqual(expect.arrayContaining(['支付密码设置成功', '收款方式设置成功']))
-    expect(shown().filter((text) => text.startsWith('failure:'))).toEqual(['failure: RequestError: 暂未设置收款方式'])
+    expect(shown().filter((text) => !text.startsWith('error:'))).toEqual(expect.arrayContaining(['支付密码设置成功', '收款方式设置成功']))
+    expect(shown().filter((text) => text.startsWith('error:'))).toEqual(['error:暂未设置收款方式'])
 
     expectLoggedWithoutSecrets(
       log,

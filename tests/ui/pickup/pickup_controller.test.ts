@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseData } from '@/network/base_data'
 import { BindBillMessageData } from '@/model/bind_bill_message_data'
 import { PickupCenterData } from '@/model/pickup_center_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 
 const { api, nav, bindTips } = vi.hoisted(() => ({
   api: { bindBillMessage: vi.fn(), pickupCenter: vi.fn(), pickupProductDetails: vi.fn(), timeProductCreateOrder: vi.fn() },

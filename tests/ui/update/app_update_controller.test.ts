@@ -12,7 +12,6 @@ vi.mock('@/common/toast', () => ({ toast: fake.toast }))
 import { AppUpdateController } from '@/ui/update/app_update_controller'
 import { AppUpdateData } from '@/model/app_update_data'
 import { BaseData } from '@/network/base_data'
-import { RequestError } from '@/network/request_error'
 import { setConsoleSink } from '@/platform/console'
 
 const record = (newVersion: string) => AppUpdateData.fromJson({ newVersion, updateUrl: 'https://example.com/corvel.apk' })
@@ -52,6 +51,6 @@ describe('AppUpdateController', () => {
     await controller.getAppPackageInfo()
     expect(controller.version.value).toBe('1.0.0')
     expect(controller.updateData.value).toBeUndefined()
-    expect(fake.toast).toHaveBeenCalledWith(new RequestError('服务器繁忙'))
+    expect(fake.toast).toHaveBeenCalledWith('服务器繁忙')
   })
 })

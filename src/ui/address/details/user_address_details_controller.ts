@@ -2,10 +2,11 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { RequestError } from '@/network/request_error'
-import { listOf, recordOf } from '@/network/retrofit_manager'
+import { listOf, recordOf } from '@/network/data_reader'
 import { AddressDetailsData } from '@/model/address_details_data'
 import { LocationAddressData } from '@/model/location_address'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { RegionPicker } from './region_picker'
 
@@ -31,7 +32,7 @@ export class UserAddressDetailsController extends Controller {
 
   readonly picker = new RegionPicker(
     async (parentId) => (await postOperation({ method: 'user.getcity', id: parentId }, listOf(LocationAddressData.fromJson))).result ?? [],
-    toast,
+    (error) => toast(errorText(error)),
   )
 
   /** `regionSheet` is held while the region picker is open (or opening). */
@@ -57,7 +58,7 @@ export class UserAddressDetailsController extends Controller {
       this.areaId.value = details.area_id
       this.isDefault.value = details.is_def === 1
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -125,7 +126,7 @@ export class UserAddressDetailsController extends Controller {
         if (!envelope.status) throw new RequestError(envelope.msg)
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

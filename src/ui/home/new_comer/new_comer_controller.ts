@@ -1,6 +1,6 @@
 import type { BaseData } from '@/network/base_data'
 import { postOperation } from '@/network/post_operation'
-import { raw, recordOf } from '@/network/retrofit_manager'
+import { raw, recordOf } from '@/network/data_reader'
 import { BindBillMessageData } from '@/model/bind_bill_message_data'
 import { TimeCenterData } from '@/model/time_center_data'
 import { SessionListController } from '@/ui/time/session_list_controller'

@@ -5,6 +5,7 @@ import type { ConfirmOrderData } from '@/model/confirm_order_data'
 import { UserAddressData } from '@/model/user_address_data'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
 
@@ -35,7 +36,7 @@ export class ConfirmOrderController extends Controller {
       LoggerUtil.instance().i(JSON.stringify(data?.toJson() ?? null))
       this.orderData.value = data
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -59,7 +60,7 @@ export class ConfirmOrderController extends Controller {
         LoggerUtil.instance().i(JSON.stringify(order?.toJson() ?? null))
         await this.screen.offNamed('/submit_pay', { [ArgumentsType.orderId]: order?.order_id ?? '' })
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -1,11 +1,12 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { NormalOrderDetailsData } from '@/model/normal_order_details_data'
-import { BaseData } from '@/network/base_data'
-import { ApiService, recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { ApiService } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 import { copyText } from '@/platform/clipboard'
 import { InFlight } from '@/utils/in_flight'
 import { ORDER_TO_PAY, ORDER_TO_RECEIVE } from './normal_order_details_view'
@@ -34,10 +35,9 @@ export class NormalOrderDetailsController extends Controller {
   /** Loads the order; a failure is shown and the screen keeps what it showed. */
   async requestData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'order.details', order_id: this.orderId } })
-      this.order.value = BaseData.fromJson(answer.data, recordOf(NormalOrderDetailsData.fromJson)).result
+      this.order.value = (await postOperation({ method: 'order.details', order_id: this.orderId }, recordOf(NormalOrderDetailsData.fromJson))).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -64,12 +64,10 @@ export class NormalOrderDetailsController extends Controller {
   async sureReceived(orderId: string): Promise<void> {
     await this.inFlight.run('confirm', async () => {
       try {
-        const answer = await new ApiService().normalReceived('order.confirm', orderId)
-        toast(answer.msg)
-        void answer.result // a refusal throws its message
+        messageThenResult(await new ApiService().normalReceived('order.confirm', orderId))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -2,6 +2,8 @@ import { ref, shallowRef, watch, type Ref, type ShallowRef, type WatchStopHandle
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
+import { messageThenResult } from '@/network/post_operation'
 import { ApiService } from '@/network/retrofit_manager'
 import type {
   Article,
@@ -92,7 +94,7 @@ export class ConfirmPointOrderController extends Controller {
       this.buyUser.value = order?.buy_user
       this.userPaymethod.value = order?.user_paymethod
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -142,13 +144,11 @@ export class ConfirmPointOrderController extends Controller {
         return
       }
       try {
-        const answer = await new ApiService().pay('seckillbuy.orderPay', this.orderId, this.proof.joined(), this.payPassword.value)
-        toast(answer.msg)
-        void answer.result
+        messageThenResult(await new ApiService().pay('seckillbuy.orderPay', this.orderId, this.proof.joined(), this.payPassword.value))
         this.screen.back()
       } catch (error) {
         this.closeDialog()
-        toast(error)
+        toast(errorText(error))
       }
     })
   }
@@ -185,12 +185,10 @@ export class ConfirmPointOrderController extends Controller {
   async surePayment(type: 1 | 2): Promise<void> {
     await this.inFlight.run('confirm', async () => {
       try {
-        const answer = await new ApiService().sureReceivePayment('seckillbuy.confirmPay', this.orderId, type, this.payPassword.value)
-        toast(answer.msg)
-        void answer.result
+        messageThenResult(await new ApiService().sureReceivePayment('seckillbuy.confirmPay', this.orderId, type, this.payPassword.value))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

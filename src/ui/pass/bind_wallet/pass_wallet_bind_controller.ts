@@ -2,7 +2,9 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
-import { ApiService, recordOf } from '@/network/retrofit_manager'
+import { errorText } from '@/network/error_text'
+import { ApiService } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { UserData } from '@/model/user_data'
 import { InFlight } from '@/utils/in_flight'
@@ -57,7 +59,7 @@ export class PassWalletBindController extends Controller {
       const user = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
       if (this.phone.value === '') this.phone.value = user?.mobile ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -70,7 +72,7 @@ export class PassWalletBindController extends Controller {
         this.purseId.value = wallet.purseid
       }
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -96,7 +98,7 @@ export class PassWalletBindController extends Controller {
         LoggerUtil.instance().w(`结果：${JSON.stringify(data ?? null)}`)
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

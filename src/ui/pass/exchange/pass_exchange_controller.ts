@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { ApiService } from '@/network/retrofit_manager'
 import { messageThenResult } from '@/network/post_operation'
 import { validAmount } from '@/utils/decimal'
@@ -47,7 +48,7 @@ export class PassExchangeController extends Controller {
       LoggerUtil.instance().w(`钱包ID:${wallet ? JSON.stringify(wallet.toJson()) : 'null'}`)
       if (wallet) this.walletAddress.value = wallet.purseid
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -83,7 +84,7 @@ export class PassExchangeController extends Controller {
         messageThenResult(await new ApiService().passExchange(num, this.password.value))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
         this.screen.closeOverlays()
       }
     })

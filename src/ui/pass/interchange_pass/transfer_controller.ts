@@ -5,7 +5,9 @@ import { ref, watch, type Ref, type WatchStopHandle } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { BaseData } from '@/network/base_data'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult } from '@/network/post_operation'
 import type { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { VerifyReceiverData, type VerifyReceiverInfo } from '@/model/verify_receiver_data'
@@ -109,17 +111,15 @@ export abstract class TransferController extends Controller {
         if (this.kind.lookupMessageFirst) toast(answer.msg)
         const data = answer.result
         if (!this.kind.lookupMessageFirst) toast(answer.msg)
-        if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-          throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data ?? null)}`)
-        }
-        const info = VerifyReceiverData.fromJson(data as Record<string, unknown>).info
+        // An answer without data is no record either (shown as null).
+        const info = recordOf(VerifyReceiverData.fromJson)(data ?? null).info
         // A later edit of the phone while the lookup ran makes its answer stale.
         if (this.phone.value !== phone) return
         this.receiver.value = info
         this.verifiedPhone = info === undefined ? undefined : phone
       } catch (error) {
         if (this.phone.value === phone) this.clearReceiver()
-        toast(error)
+        toast(errorText(error))
       }
     })
   }
@@ -144,7 +144,7 @@ export abstract class TransferController extends Controller {
         try {
           return (await this.kind.quote(amountNumber(amount))).result
         } catch (error) {
-          toast(error)
+          toast(errorText(error))
           return undefined
         }
       })
@@ -194,7 +194,7 @@ export abstract class TransferController extends Controller {
         LoggerUtil.instance().i('转账成功===>')
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -1,10 +1,11 @@
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { CustomDio } from 'custom_dio/custom_dio'
 import { Controller } from '@/toolkit'
-import { BaseData } from '@/network/base_data'
-import { ApiService, recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { ApiService } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 import { InFlight } from '@/utils/in_flight'
@@ -67,13 +68,12 @@ export class PaymentMethodController extends Controller {
 
   async requestUserData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
-      const user = BaseData.fromJson(answer.data, recordOf(UserData.fromJson)).result ?? new UserData()
+      const user = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result ?? new UserData()
       const mobile = user.mobile ?? ''
       this.memberPhone.value = mobile
       this.phone.value = mobile
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -86,7 +86,7 @@ export class PaymentMethodController extends Controller {
       this.bank.value = accounts?.bank ?? ''
       this.cardNumber.value = accounts?.bankcard ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -99,7 +99,7 @@ export class PaymentMethodController extends Controller {
     try {
       [file] = await pickImages(1)
     } catch (error) {
-      return toast(error)
+      return toast(errorText(error))
     }
     if (!file) return
     const pick = ++this.picks[kind]
@@ -118,7 +118,7 @@ export class PaymentMethodController extends Controller {
       if (kind === 'wx') this.wxImage.value = url
       else this.aliImage.value = url
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -154,7 +154,7 @@ export class PaymentMethodController extends Controller {
         toast(answer.msg)
         if (answer.status) this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

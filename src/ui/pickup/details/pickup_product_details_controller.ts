@@ -3,6 +3,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { ApiService } from '@/network/retrofit_manager'
 import type { PickupProductDetailsData } from '@/model/pickup_product_details_data'
 import { InFlight } from '@/utils/in_flight'
@@ -22,7 +23,7 @@ export class PickupProductDetailsController extends Controller {
     try {
       this.detailsData.value = (await new ApiService().pickupProductDetails('seckillbuy.leakGoodsDetail', id === undefined || id === null ? 'null' : String(id))).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -38,7 +39,7 @@ export class PickupProductDetailsController extends Controller {
         const data = answer.result
         void this.screen.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: data?.order_id ?? null })
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.screen.closeOverlays()
       }

@@ -2,7 +2,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
+import { errorText } from '@/network/error_text'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { WithdrawInfoData } from '@/model/withdraw_info_data'
@@ -75,7 +76,7 @@ export class PointsExchangeController extends Controller {
       this.rate.value = terms ? terms.rate : '0.00'
     } catch (error) {
       LoggerUtil.instance().e(`catch===>${String(error)}`)
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -105,7 +106,7 @@ export class PointsExchangeController extends Controller {
           if (record === undefined) toast('数据获取失败')
           return record
         } catch (error) {
-          toast(error)
+          toast(errorText(error))
           return undefined
         }
       })
@@ -140,7 +141,7 @@ export class PointsExchangeController extends Controller {
         messageThenResult(await postOperation({ method: 'user.cash', money, payward: this.password.value, type: this.mode.value }))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
         this.screen.closeOverlays()
       } finally {
         this.password.value = ''

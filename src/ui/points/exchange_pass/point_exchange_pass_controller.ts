@@ -2,7 +2,8 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
+import { errorText } from '@/network/error_text'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { amountNumber, validAmount } from '@/utils/decimal'
@@ -39,7 +40,7 @@ export class PointExchangePassController extends Controller {
         try {
           return await this.exchangeRatio(amount)
         } catch (error) {
-          toast(error)
+          toast(errorText(error))
           return undefined
         }
       })
@@ -76,7 +77,7 @@ export class PointExchangePassController extends Controller {
         messageThenResult(await postOperation({ method: 'user.pointExchangeBond', money, payward: this.password.value }))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

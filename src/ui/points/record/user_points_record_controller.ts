@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { PointsRecord, PointsRecordData } from '@/model/points_record_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
@@ -21,10 +20,7 @@ export class UserPointsRecordController extends FilteredLogController<PointsReco
   ]
 
   async requestData(page: number): Promise<PointsRecord[]> {
-    const answer = await new CustomDio().send('POST', {
-      body: { method: 'user.userpointlog', code: this.selectedCode(), page },
-    })
-    const data = BaseData.fromJson(answer.data, recordOf(PointsRecordData.fromJson)).result
+    const data = (await postOperation({ method: 'user.userpointlog', code: this.selectedCode(), page }, recordOf(PointsRecordData.fromJson))).result
     this.points.value = data?.point ?? ''
     return data?.info ?? []
   }

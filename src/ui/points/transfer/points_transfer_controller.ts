@@ -1,5 +1,5 @@
 import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 import { ExchangeRatioData } from '@/model/exchange_ratio_data'
 import { TransferController, type TransferKind } from '@/ui/pass/interchange_pass/transfer_controller'
 

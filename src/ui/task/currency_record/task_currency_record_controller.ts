@@ -1,9 +1,8 @@
 // "任务币流水": the member's task-currency movements under one of fifteen filters.
 import { shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { TabData } from '@/model/tab_data'
 import { TaskCurrencyRecordData, type TaskCurrencyInfo } from '@/model/task_currency_record_data'
 import { PagedListController } from '@/widget/paged_list'
@@ -43,8 +42,7 @@ export class TaskCurrencyRecordController extends Controller {
 
   /** One page; "type" is always sent, null for "全部". */
   async queryTaskCurrencyRecord(page: number, tab: TabData | undefined = this.selectedTab.value): Promise<TaskCurrencyInfo[]> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'task.currencylog', type: tab?.code ?? null, page } })
-    return BaseData.fromJson(answer.data, recordOf(TaskCurrencyRecordData.fromJson)).result?.info ?? []
+    return (await postOperation({ method: 'task.currencylog', type: tab?.code ?? null, page }, recordOf(TaskCurrencyRecordData.fromJson))).result?.info ?? []
   }
 
   /** A chosen filter, the current one included, restarts the list from page 1. */

@@ -1,11 +1,11 @@
 // "任务中心": the task hall, page by page; "兑换" takes a task with the pay password.
 import { ref, type Ref } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { TaskCenterData, type TaskCenterInfo } from '@/model/task_center_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 import { showPayPasswordDialog } from '@/widget/pay_password'
@@ -26,8 +26,7 @@ export class TaskCenterController extends Controller {
   }
 
   async queryTasks(page: number): Promise<TaskCenterInfo[]> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'task.getlist', page } })
-    return BaseData.fromJson(answer.data, recordOf(TaskCenterData.fromJson)).result?.info ?? []
+    return (await postOperation({ method: 'task.getlist', page }, recordOf(TaskCenterData.fromJson))).result?.info ?? []
   }
 
   /** "兑换" of a task card: the pay-password dialog, once. */
@@ -52,13 +51,10 @@ export class TaskCenterController extends Controller {
   async receiveTask(taskId: number): Promise<void> {
     await this.inFlight.run('receive', async () => {
       try {
-        const answer = await new CustomDio().send('POST', { body: { method: 'task.receivetask', task_id: taskId, pay_pwd: this.payPassword.value } })
-        const data = BaseData.fromJson(answer.data)
-        toast(data.msg)
-        void data.result
+        messageThenResult(await postOperation({ method: 'task.receivetask', task_id: taskId, pay_pwd: this.payPassword.value }))
         this.pagingController.refresh()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.screen.closeOverlays()
         this.payPassword.value = ''

@@ -1,23 +1,18 @@
 // The "任务" tab: the daily sign-in calendar for gold beans. Lives as long as the main shell.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import type { Json } from '@/model/json_reader'
+import { recordOf } from '@/network/data_reader'
+import { messageThenResult, sendOperation } from '@/network/post_operation'
 import { SignInData } from '@/model/sign_in_data'
 import { TaskSign } from '@/model/task_sign'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { formatDate } from '@/utils/date_time_util'
 import { splitList } from '@/utils/utils'
 
 const WEEK = 7
-
-function readTaskSign(data: unknown): TaskSign {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError(`The answer's data is not a JSON object: ${JSON.stringify(data)}`)
-  return TaskSign.fromJson(data as Json)
-}
 
 /** The non-negative remainder of a by 7. */
 function modWeek(a: number): number {
@@ -42,8 +37,7 @@ export class TaskController extends Controller {
   /** Loads the sign-in state; the last answer to arrive wins. */
   async signData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { query: { method: 'sign.index' } })
-      const sign = BaseData.fromJson(answer.data, readTaskSign).result
+      const sign = (await sendOperation('POST', { query: { method: 'sign.index' } }, recordOf(TaskSign.fromJson))).result
       const today = formatDate(new Date(), ['yyyy', 'MM', 'dd'])
       this.isSignedToday.value = today === (sign?.signLast ?? '')
       this._getCycleInSign(sign?.dayBean, sign?.signTotal)
@@ -52,7 +46,7 @@ export class TaskController extends Controller {
       this.refreshState.value = 'completed'
     } catch (error) {
       this.refreshState.value = 'failed'
-      toast(error)
+      toast(errorText(error))
       LoggerUtil.instance().i('没有数据')
       this._getCycleInSign(7, 0)
       this.totalSignDays.value = 0
@@ -64,13 +58,10 @@ export class TaskController extends Controller {
   async signInDay(): Promise<void> {
     await this.inFlight.run('sign', async () => {
       try {
-        const answer = await new CustomDio().send('POST', { query: { method: 'sign.sign' } })
-        const data = BaseData.fromJson(answer.data)
-        if (data.msg !== '') toast(data.msg)
-        void data.result
+        messageThenResult(await sendOperation('POST', { query: { method: 'sign.sign' } }), { skipEmptyMessage: true })
         await this.signData()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

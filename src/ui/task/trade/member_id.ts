@@ -2,10 +2,11 @@
 // The login store may still be loading: wait for it. When it holds no id (a fresh sign-in before
 // the member centre was opened), ask "user.info" and store its id as the member centre does.
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { UserData } from '@/model/user_data'
 import { CacheKeys, CacheUtil } from '@/utils/cache_util'
 import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 
 /** The member's id, or undefined when it cannot be known (the profile call failed). */
 export async function signedInMemberId(): Promise<number | undefined> {
@@ -20,7 +21,7 @@ export async function signedInMemberId(): Promise<number | undefined> {
     void store.save(CacheKeys.userId, id)
     return id
   } catch (error) {
-    toast(error)
+    toast(errorText(error))
     return undefined
   }
 }

@@ -1,14 +1,14 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { BuyCenterData, BuyCenterInfo } from '@/model/buy_center_data'
 import type { TabSortData } from '@/model/tab_sort_data'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
-import { showMessage } from './trade_api'
-import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { bandBound, marketSortTabs, postProblem, priceBandText, toggleSortTab } from './trade_rules'
 
 export class TradeController extends Controller {
@@ -68,13 +68,11 @@ export class TradeController extends Controller {
         return
       }
       try {
-        const answer = await postOperation({ method: 'task.wantbuy', num: this.num.value, price: this.price.value, pay_pwd: this.payPassword.value })
-        showMessage(answer)
-        void answer.result
+        messageThenResult(await postOperation({ method: 'task.wantbuy', num: this.num.value, price: this.price.value, pay_pwd: this.payPassword.value }), { skipEmptyMessage: true })
         this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.clearPostFields()
       }

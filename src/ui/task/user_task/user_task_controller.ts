@@ -2,13 +2,13 @@
 // task hall and the task-currency ledger.
 import { shallowRef, type ShallowRef } from 'vue'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { listOf, recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { listOf, recordOf } from '@/network/data_reader'
 import { TabData } from '@/model/tab_data'
 import { TaskMethodData } from '@/model/task_method_data'
 import { UserTaskData, type UserTaskBanner, type UserTaskInfo } from '@/model/user_task_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 
@@ -34,8 +34,7 @@ export class UserTaskController extends Controller {
   }
 
   async queryUserTask(page: number, tab: TabData = this.selectedTab.value): Promise<UserTaskInfo[]> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'task.mytask', type: tab.code ?? null, page } })
-    const data = BaseData.fromJson(answer.data, recordOf(UserTaskData.fromJson)).result
+    const data = (await postOperation({ method: 'task.mytask', type: tab.code ?? null, page }, recordOf(UserTaskData.fromJson))).result
     this.banners.value = data?.banner ?? []
     return data?.info ?? []
   }
@@ -49,11 +48,10 @@ export class UserTaskController extends Controller {
 
   async delayMethod(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'task.getmethod' } })
-      const methods = BaseData.fromJson(answer.data, listOf(TaskMethodData.fromJson)).result
+      const methods = (await postOperation({ method: 'task.getmethod' }, listOf(TaskMethodData.fromJson))).result
       this.taskMethods.value = methods ?? []
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -63,14 +61,11 @@ export class UserTaskController extends Controller {
     if (!method) return toast('请选择完成方式')
     await this.inFlight.run('finish', async () => {
       try {
-        const answer = await new CustomDio().send('POST', { body: { method: 'task.receive_currency', receiveid: receiveId, type: method.id } })
-        const data = BaseData.fromJson(answer.data)
-        toast(data.msg)
-        void data.result
+        messageThenResult(await postOperation({ method: 'task.receive_currency', receiveid: receiveId, type: method.id }))
         this.screen.closeOverlays()
         this.pagingController.refresh()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

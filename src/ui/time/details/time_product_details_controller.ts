@@ -2,6 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { ApiService } from '@/network/retrofit_manager'
 import type { TimeProductDetailsData } from '@/model/time_product_details_data'
 import { InFlight } from '@/utils/in_flight'
@@ -21,7 +22,7 @@ export class TimeProductDetailsController extends Controller {
     try {
       this.detailsData.value = (await new ApiService().timeProductDetails('seckillbuy.goodsDetail', this.timeProductId)).result
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -38,7 +39,7 @@ export class TimeProductDetailsController extends Controller {
         this.closeDialog()
         this.toConfirmOrder(data?.order_id)
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.closeDialog()
       }

@@ -2,8 +2,9 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
-import { postOperation } from '@/network/post_operation'
+import { errorText } from '@/network/error_text'
+import { recordOf } from '@/network/data_reader'
+import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { compareDecimal, formatDecimal, parseDecimal, truncateDecimal, type Decimal } from '@/utils/decimal'
 import { InFlight } from '@/utils/in_flight'
@@ -47,7 +48,7 @@ export class UserExchangeBalanceController extends Controller {
       this.goldBean.value = formatDecimal(info.goldBean, 2) ?? '0.00'
       this.limitMoney.value = formatDecimal(info.limitMoney, 2) ?? '0.00'
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -63,12 +64,10 @@ export class UserExchangeBalanceController extends Controller {
     if (problem) return toast(problem)
     await this.inFlight.run('exchange', async () => {
       try {
-        const answer = await postOperation({ method: 'user.exchange', money: exchangeMoney(this.moneyController.value) })
-        if (answer.msg !== '') toast(answer.msg)
-        void answer.result
+        messageThenResult(await postOperation({ method: 'user.exchange', money: exchangeMoney(this.moneyController.value) }), { skipEmptyMessage: true })
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

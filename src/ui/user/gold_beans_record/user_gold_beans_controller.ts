@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { GoldBeansData, type InfoItemEntity } from '@/model/gold_beans_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
@@ -35,8 +34,7 @@ export class UserGoldBeansController extends FilteredLogController<InfoItemEntit
   }
 
   async queryRecord(code: number | undefined, page: number): Promise<InfoItemEntity[]> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'GoldBean.log', page, limit: 10, code: code ?? 0 } })
-    const data = BaseData.fromJson(answer.data, GoldBeansData.fromJson).result
+    const data = (await postOperation({ method: 'GoldBean.log', page, limit: 10, code: code ?? 0 }, GoldBeansData.fromJson)).result
     this.signBean.value = data?.sign_bean ?? '0.00'
     this.goldBean.value = data?.gold_bean ?? '0.00'
     this.lockBean.value = data?.lock_bean ?? '0.00'

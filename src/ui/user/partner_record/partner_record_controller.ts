@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
+import { postOperation } from '@/network/post_operation'
 import { PartnerRecordData, type InfoItemEntity } from '@/model/partner_record_data'
 import { formatDecimal } from '@/utils/decimal'
 import { PagedLogController } from '@/widget/log_screen/log_controller'
@@ -26,8 +25,7 @@ export class PartnerRecordController extends PagedLogController<InfoItemEntity> 
 
   /** One page; every answer also sets the profile and the totals. */
   async queryRecord(page: number): Promise<InfoItemEntity[]> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'wallet.getlist', page, limit: 10, type: 7, code: null } })
-    const data = BaseData.fromJson(answer.data, PartnerRecordData.fromJson).result
+    const data = (await postOperation({ method: 'wallet.getlist', page, limit: 10, type: 7, code: null }, PartnerRecordData.fromJson)).result
     this.avatar.value = data?.avatar ?? ''
     this.nickname.value = data?.nickname ?? ''
     this.partnerLevelName.value = data?.partnerLevelName ?? ''

@@ -2,11 +2,11 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { Controller, Nav } from '@/toolkit'
-import { CustomDio } from 'custom_dio/custom_dio'
-import { BaseData } from '@/network/base_data'
-import { recordOf } from '@/network/retrofit_manager'
+import { postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
 import { CacheUtil } from '@/utils/cache_util'
 import { FileUploadUtil } from '@/utils/file_upload_util'
@@ -31,13 +31,12 @@ export class UserProfileController extends Controller {
 
   async requestUserData(): Promise<void> {
     try {
-      const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
-      const record = BaseData.fromJson(answer.data, recordOf(UserData.fromJson)).result
+      const record = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
       this.userData.value = record ?? new UserData()
       this.sex.value = record?.sex
       this.nickname.value = record?.nickname ?? ''
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -47,7 +46,7 @@ export class UserProfileController extends Controller {
     try {
       [file] = await pickImages(1)
     } catch (error) {
-      return toast(error)
+      return toast(errorText(error))
     }
     const logger = LoggerUtil.instance()
     logger.i(`选择的图片===>${file === undefined ? 'null' : file.name}`)
@@ -63,7 +62,7 @@ export class UserProfileController extends Controller {
         (sent, total) => logger.i(`上传进度===>${sent}--->${total}`),
       )
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -74,7 +73,7 @@ export class UserProfileController extends Controller {
         await this.edit({ sex: this.sexSent(), nickname: null, avatar: url })
         void this.requestUserData()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         loading.close()
         LoggerUtil.instance().i('loading===>closed')
@@ -88,7 +87,7 @@ export class UserProfileController extends Controller {
       try {
         await this.edit({ sex: this.sexSent(), nickname: this.nickname.value, avatar: null })
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
         return
       }
       this.screen.closeOverlays()
@@ -138,7 +137,6 @@ export class UserProfileController extends Controller {
 
   /** Sends one "user.editinfo"; its message is shown whatever its success flag. */
   private async edit(fields: { sex: number | null; nickname: string | null; avatar: string | null }): Promise<void> {
-    const answer = await new CustomDio().send('POST', { body: { method: 'user.editinfo', ...fields } })
-    toast(BaseData.fromJson(answer.data).msg)
+    toast((await postOperation({ method: 'user.editinfo', ...fields })).msg)
   }
 }

@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
+import { errorText } from '@/network/error_text'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { ExchangeInfo } from '@/model/exchange_info'
 import { divideWhole, parseDecimal } from '@/utils/decimal'
@@ -40,7 +41,7 @@ export class UserExchangeStockController extends Controller {
       this.balance.value = info?.balance ?? '0.00'
       this.exchangeEquityLow.value = info?.exchangeEquityLow ?? '0.00'
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -58,7 +59,7 @@ export class UserExchangeStockController extends Controller {
         messageThenResult(await postOperation({ method: 'user.buyequity', equity_num: this.numController.value }))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

@@ -1,14 +1,14 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import type { Json } from '@/model/json_reader'
 import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { TabData } from '@/model/tab_data'
 import { Controller, Nav } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { ProofImages } from '@/widget/proof_images'
-import { showMessage } from '../trade_api'
-import { postOperation } from '@/network/post_operation'
+import { messageThenResult, postOperation } from '@/network/post_operation'
 
 export const COMPLAINT_REMARK_LIMIT = 200
 
@@ -56,11 +56,10 @@ export class ComplaintController extends Controller {
           remark: this.remark.value.trim(),
           img: images.length === 0 ? null : images.join(','),
         })
-        showMessage(answer)
-        void answer.result
+        messageThenResult(answer, { skipEmptyMessage: true })
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }

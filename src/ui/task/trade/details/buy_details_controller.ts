@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { UserPaymentMethodData } from '@/model/user_payment_method_data'
 import { copyText } from '@/platform/clipboard'
@@ -10,9 +11,8 @@ import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages } from '@/widget/proof_images'
 import { signedInMemberId } from '../member_id'
-import { showMessage } from '../trade_api'
-import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { messageThenResult, postOperation } from '@/network/post_operation'
+import { recordOf } from '@/network/data_reader'
 import { tradeActions, type TradeActions, type TradeRole } from './trade_actions'
 
 export const detailsMessages = {
@@ -85,7 +85,7 @@ export class BuyDetailsController extends Controller {
       logger.w(`登录用户id===>${this.memberId.value ?? ''}`)
       if (details.seller_id !== '') await this.getPaymentMethod(details.seller_id)
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -94,7 +94,7 @@ export class BuyDetailsController extends Controller {
       const method = (await postOperation({ method: 'user.userPaymethodInfo', user_id: userId }, recordOf(UserPaymentMethodData.fromJson))).result
       if (!this.closed && method !== undefined) this.paymentMethod.value = method
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -132,10 +132,10 @@ export class BuyDetailsController extends Controller {
     await this.inFlight.run('action', async () => {
       try {
         const answer = await postOperation({ method: 'task.revoke', taskorderid: id, pay_pwd: this.payPassword.value })
-        void answer.result
+        answer.orThrow()
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       } finally {
         this.payPassword.value = ''
       }
@@ -193,12 +193,10 @@ export class BuyDetailsController extends Controller {
   /** Sends an action: its message first, then success leaves the screen, a refusal keeps it. */
   private async send(body: Record<string, unknown>): Promise<void> {
     try {
-      const answer = await postOperation(body)
-      showMessage(answer)
-      void answer.result
+      messageThenResult(await postOperation(body), { skipEmptyMessage: true })
       this.screen.back()
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 

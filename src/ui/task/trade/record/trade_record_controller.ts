@@ -5,7 +5,7 @@ import { BuyRecordData, UserBuyRecordData } from '@/model/user_buy_record_data'
 import { Controller, Nav } from '@/toolkit'
 import { PagedListController } from '@/widget/paged_list'
 import { postOperation } from '@/network/post_operation'
-import { recordOf } from '@/network/retrofit_manager'
+import { recordOf } from '@/network/data_reader'
 
 export class TradeRecordController extends Controller {
   readonly tabs: readonly TabData[] = [new TabData('买入', 1), new TabData('卖出', 2)]

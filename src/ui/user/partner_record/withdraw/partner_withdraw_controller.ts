@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { toast } from '@/common/toast'
-import { recordOf } from '@/network/retrofit_manager'
+import { errorText } from '@/network/error_text'
+import { recordOf } from '@/network/data_reader'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { WithdrawInfoData } from '@/model/withdraw_info_data'
 import { formatDecimal, parseDecimal, truncateDecimal } from '@/utils/decimal'
@@ -30,7 +31,7 @@ export class PartnerWithdrawController extends Controller {
       this.available = terms?.money ?? ''
       this.money.value = formatDecimal(this.available, 2) ?? '0.00'
     } catch (error) {
-      toast(error)
+      toast(errorText(error))
     }
   }
 
@@ -61,7 +62,7 @@ export class PartnerWithdrawController extends Controller {
         messageThenResult(await postOperation({ method: 'user.cash', money: this.moneyController.value, payward: this.payPasswordController.value, type: 3 }))
         this.screen.back()
       } catch (error) {
-        toast(error)
+        toast(errorText(error))
       }
     })
   }
