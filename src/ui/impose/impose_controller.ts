@@ -9,7 +9,7 @@ import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { LoggerUtil } from '@/utils/logger_util'
 import { InFlight } from '@/utils/in_flight'
-import { showPayPasswordDialog } from '@/widget/pay_password'
+import { plainConfirmForm, showPayPasswordDialog } from '@/widget/pay_password'
 
 export class ImposeController extends Controller {
   /** The pay-password field of the dialog. */
@@ -79,12 +79,8 @@ export class ImposeController extends Controller {
   /** "置押" / "取消置押": the pay-password dialog, once; `cancelFlag` is `cancelButton` as the button was drawn. */
   async showPayPasswordDialog(cancelFlag: number): Promise<void> {
     await this.inFlight.run('passwordDialog', () => showPayPasswordDialog({
-      title: '支付密码',
-      boldTitle: true,
+      ...plainConfirmForm,
       password: this.payPassword,
-      cancelText: '取消',
-      confirmText: '确认',
-      clearOnClose: true,
       onConfirm: () => this.confirm(cancelFlag),
       busy: () => this.inFlight.isRunning('pledge'),
     }, this.screen))

@@ -35,6 +35,15 @@ export interface PayPasswordDialogOptions {
   busy?: () => boolean
 }
 
+/** The form of the pledge and task-exchange screens: bold title, "取消"/"确认", emptied when closed. */
+export const plainConfirmForm = {
+  title: '支付密码',
+  boldTitle: true,
+  cancelText: '取消',
+  confirmText: '确认',
+  clearOnClose: true,
+} as const satisfies Partial<PayPasswordDialogOptions>
+
 /**
  * Shows the dialog over `screen` (the opening controller's own screen); resolves once it is
  * closed. Like every dialog a controller opens, it opens only while that screen is on top.

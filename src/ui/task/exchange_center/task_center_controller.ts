@@ -8,7 +8,7 @@ import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
-import { showPayPasswordDialog } from '@/widget/pay_password'
+import { plainConfirmForm, showPayPasswordDialog } from '@/widget/pay_password'
 
 export class TaskCenterController extends Controller {
   readonly pagingController = new PagedListController<TaskCenterInfo>()
@@ -32,12 +32,8 @@ export class TaskCenterController extends Controller {
   /** "兑换" of a task card: the pay-password dialog, once. */
   async showPayPasswordDialog(taskId: number): Promise<void> {
     await this.inFlight.run('exchangeDialog', () => showPayPasswordDialog({
-      title: '支付密码',
-      boldTitle: true,
+      ...plainConfirmForm,
       password: this.payPassword,
-      cancelText: '取消',
-      confirmText: '确认',
-      clearOnClose: true,
       onConfirm: () => this.receiveTask(taskId),
       busy: () => this.inFlight.isRunning('receive'),
     }, this.screen))
