@@ -12,8 +12,12 @@ export function routeTitle(entry: RouteEntry | undefined): string {
   return title ?? ''
 }
 
-/** Keeps `document.title` on the top route's title; answers a function that stops it. */
+/**
+ * Keeps `document.title` on the top route's title; answers a function that stops it. Where there
+ * is no document (the build renders the first screen on the server) it follows nothing.
+ */
 export function followTopRouteTitle(): WatchStopHandle {
+  if (typeof document === 'undefined') return () => {}
   return watchEffect(() => {
     document.title = routeTitle(topEntry())
   })
