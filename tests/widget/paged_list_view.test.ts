@@ -80,7 +80,7 @@ describe('PagedList view', () => {
       return { wrapper: mount(CountingList, { props: { controller, drawn } }), drawn }
     }
 
-    it('appending a page draws the new rows only and keeps the elements of the rows above', async () => {
+    it('appending a page draws the new rows only, in a box of their own, and keeps the elements of the rows above', async () => {
       const controller = new PagedListController<string>()
       controller.addPageRequestListener(async (n) => page(n))
       const { wrapper, drawn } = countingList(controller)
@@ -91,6 +91,7 @@ describe('PagedList view', () => {
         await flushPromises()
       }
       expect(wrapper.findAll('.row')).toHaveLength(60)
+      expect(wrapper.findAll('.paged-list__rows > .paged-list__block').map((block) => block.findAll('.row').length)).toEqual([10, 10, 10, 10, 10, 10])
       expect(wrapper.get('.row').element).toBe(firstRow)
       expect(Object.fromEntries([...drawn].filter(([, count]) => count > 1))).toEqual({})
     })
