@@ -9,6 +9,7 @@ import { entriesOf, formatUnits, move, pageOf, toUnits, type LedgerEntry } from 
 import type { Account } from '../wallet'
 import { defineOperation, fail, ok, type OperationContext } from '../protocol'
 import type { DemoState, Member } from '../state'
+import { chinaTime } from '../china_time'
 
 /** What a member has beyond the ledger's accounts. */
 export interface MemberExtras {
@@ -227,15 +228,6 @@ function wholeField(context: OperationContext, key: string): number | undefined 
 
 // Writing the rows.
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0')
-}
-
-/** A ledger time as the logs show it, in China time: "2024-01-01 16:00:00". */
-export function logTime(ms: number): string {
-  const local = new Date(ms + 8 * 3_600_000)
-  return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())} ${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}`
-}
 
 /** A movement with its sign: "+12.50", "-100.00". */
 function signed(entry: LedgerEntry): string {
@@ -298,7 +290,7 @@ defineOperation('user.userBondLog', { auth: true }, (context) => {
       num: signed(entry),
       balance: formatUnits(entry.after, account),
       remarks: entry.memo,
-      ctime: logTime(entry.time),
+      ctime: chinaTime(entry.time),
       bond: formatUnits(entry.after, account),
     })),
     count: rows.length,
@@ -322,7 +314,7 @@ defineOperation('user.userpointlog', { auth: true }, (context) => {
       num: signed(entry),
       balance: money(entry.after, 'point'),
       remarks: entry.memo,
-      ctime: logTime(entry.time),
+      ctime: chinaTime(entry.time),
       source_id: entry.ref,
       drawee: entry.delta < 0 ? member.mobile : '',
       payee: entry.delta >= 0 ? member.mobile : '',
@@ -352,7 +344,7 @@ defineOperation('wallet.getlist', { auth: true }, (context) => {
         source_table: 'ledger',
         source_id: entry.ref,
         memo: entry.memo,
-        ctime: logTime(entry.time),
+        ctime: chinaTime(entry.time),
         fee: '0.00',
         status: '已完成',
       })),
@@ -384,7 +376,7 @@ defineOperation('wallet.getlist', { auth: true }, (context) => {
         user_id: member.id,
         fee: '0.00',
         memo: entry.memo,
-        ctime: logTime(entry.time),
+        ctime: chinaTime(entry.time),
         id: entry.id,
         source_id: entry.ref,
         type: SHARE_BONUS_KINDS[entry.code] ?? entry.memo,
@@ -414,7 +406,7 @@ defineOperation('GoldBean.log', { auth: true }, (context) => {
     info: pageOf(rows, context.fields.page).map((entry) => ({
       balance: money(entry.after, 'gold_bean'),
       num: signed(entry),
-      ctime: logTime(entry.time),
+      ctime: chinaTime(entry.time),
       id: entry.id,
       source_id: entry.ref,
       type: String(entry.code),

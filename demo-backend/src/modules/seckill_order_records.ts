@@ -6,6 +6,7 @@ import type { DemoState, Member, PayMethod } from '../state'
 import { ownOrder, settleExpired } from './seckill_orders'
 import { sessionInfo } from './seckill_sessions'
 import { seckillOf, type OrderStatus, type SeckillOrder } from './seckill_state'
+import { chinaTime } from '../china_time'
 
 const statusNames: Record<OrderStatus, string> = { 1: '待付款', 2: '待确认', 3: '待收款', 4: '已完成', 5: '已取消' }
 
@@ -13,13 +14,6 @@ const statusNames: Record<OrderStatus, string> = { 1: '待付款', 2: '待确认
 const statusFilters: Record<string, OrderStatus> = { wait_pay: 1, wait_collection: 2, wait_examine: 3, finish: 4, cancle: 5 }
 
 const secondsOf = (ms: number): number => Math.floor(ms / 1000)
-
-function timeText(ms: number): string {
-  if (ms === 0) return ''
-  const d = new Date(ms + 8 * 3_600_000) // the service's local time (UTC+8)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
 
 /**
  * A member object for the order screens. `own` is true for the viewer's own record; the other
@@ -131,7 +125,7 @@ function orderDetail(state: DemoState, order: SeckillOrder, viewerId: number): R
     payment_time: secondsOf(order.paymentTime),
     confirm_time: secondsOf(order.confirmTime),
     entrust_time: 0,
-    ctime: timeText(order.ctime),
+    ctime: chinaTime(order.ctime),
     utime: secondsOf(order.ctime),
     goods_name: order.goodsName,
     goods_img: order.goodsImg,
@@ -176,14 +170,14 @@ function listRow(state: DemoState, order: SeckillOrder, viewerId: number): Recor
     buy_sites_id: order.sessionId,
     user_id: order.buyerId,
     seller_id: order.sellerId,
-    ctime: timeText(order.ctime),
+    ctime: chinaTime(order.ctime),
     goods_name: order.goodsName,
     goods_img: order.goodsImg,
     order_price: order.orderPrice,
     order_money: order.orderMoney,
     status: order.status,
     pay_status: order.paymentTime > 0 ? 1 : 0,
-    payment_time: timeText(order.paymentTime),
+    payment_time: chinaTime(order.paymentTime),
     type: asBuyer ? 1 : 2,
     entrust_time: '',
     status_name: statusNames[order.status],
