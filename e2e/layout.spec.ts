@@ -6,7 +6,7 @@ import { test, expect, openApp, signInAs, demoMembers, demoPayPassword, type Dem
 import { layer, openScreen } from './shared_helpers'
 import { openBalancePayment } from './checkout_helpers'
 import { openOrder } from './market_helpers'
-import { pngBytes, prepare } from './time_helpers'
+import { pickProofScreenshots, pngBytes, prepare } from './time_helpers'
 
 const narrow = { width: 320, height: 568 }
 const phone = { width: 375, height: 667 }
@@ -272,13 +272,7 @@ test.describe('every overlay fits a narrow and a common phone', () => {
 test('the proof box stays a 104 square with two screenshots picked', async ({ page }) => {
   await toFlashSaleOrder(page)
   const order = layer(page, '/points_confirm_order')
-  const chooser = page.waitForEvent('filechooser')
-  await order.locator('[data-proof-box]').click()
-  await (await chooser).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: pngBytes },
-    { name: 'b.png', mimeType: 'image/png', buffer: pngBytes },
-  ])
-  await expect(order.locator('[data-proof-cell]')).toHaveCount(2)
+  await pickProofScreenshots(page, order, 2)
   for (const size of [narrow, phone]) {
     await page.setViewportSize(size)
     const box = await order.locator('[data-proof-box]').boundingBox()

@@ -1,6 +1,6 @@
 // Helpers of the timed-sales specs: the browser clock pinned to the demo's clock, signing in,
 // the layer of a route, and the console lines a page printed.
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, Locator, Page } from '@playwright/test'
 import { expect, signInAs, type DemoBackend } from './fixtures'
 import { consoleLines, openScreen } from './shared_helpers'
 
@@ -69,3 +69,12 @@ export const pngBytes = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a1d3e1d60000000049454e44ae426082',
   'hex',
 )
+
+/** Picks `count` screenshots through the order's proof box and waits until they are shown. */
+export async function pickProofScreenshots(page: Page, order: Locator, count: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await order.locator('[data-proof-box]').click()
+  const names = ['a.png', 'b.png', 'c.png'].slice(0, count)
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: pngBytes })))
+  await expect(order.locator('[data-proof-cell]')).toHaveCount(count)
+}

@@ -1,5 +1,5 @@
 import { test, expect, routeStack, saveScreenshot, demoMembers, demoPayPassword } from './fixtures'
-import { calls, demoNow, expectNoSecrets, layer, open, pngBytes, secondMember, signedIn, toastWith } from './time_helpers'
+import { calls, demoNow, expectNoSecrets, layer, open, pickProofScreenshots, secondMember, signedIn, toastWith } from './time_helpers'
 
 /** The cheapest lot of the open session (120 points). */
 const cheapLot = 3
@@ -67,13 +67,7 @@ test.describe('paying and confirming', () => {
     const orderId = (await order.locator('[data-order-id]').textContent()) ?? ''
     expect(orderId).not.toBe('')
 
-    const chooser = page.waitForEvent('filechooser')
-    await order.locator('[data-proof-box]').click()
-    await (await chooser).setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: pngBytes },
-      { name: 'b.png', mimeType: 'image/png', buffer: pngBytes },
-    ])
-    await expect(order.locator('[data-proof-cell]')).toHaveCount(2)
+    await pickProofScreenshots(page, order, 2)
     await expect(order.locator('[data-total]')).toHaveText('合计：￥120.00')
 
     const pay = order.locator('[data-order-button]', { hasText: '付款' })
@@ -146,10 +140,7 @@ test.describe('paying and confirming', () => {
     const again = layer(page, '/points_confirm_order')
     await expect(again.locator('[data-pay-countdown]')).toHaveText('支付时间已超时', { timeout: 6000 })
     await saveScreenshot(page, 'points_confirm_order_expired.png')
-    const chooser = page.waitForEvent('filechooser')
-    await again.locator('[data-proof-box]').click()
-    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: pngBytes }])
-    await expect(again.locator('[data-proof-cell]')).toHaveCount(1)
+    await pickProofScreenshots(page, again, 1)
     await again.locator('.van-checkbox').click()
     await again.locator('[data-order-button]', { hasText: '付款' }).click()
     await page.getByPlaceholder('请输入支付密码').fill(demoPayPassword)
