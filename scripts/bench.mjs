@@ -2,7 +2,8 @@
 // (its scripts, module preloads and style sheets), then the whole app's JS and CSS and the
 // largest chunk; then the app in a real browser (scripts/first_paint.ts): the first and the warm
 // start, a screen's first and second open and a long list, each beside its budget. A measurement,
-// not a test: it always exits 0 once the build succeeded.
+// not a test: it always exits 0 once the build succeeded. BENCH=first,warm,open,list (any of them,
+// comma-separated) measures only those parts in the browser.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, extname } from 'node:path'

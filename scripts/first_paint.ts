@@ -235,6 +235,9 @@ function medians(runs: Figures[]): Figures {
 
 const ms = (value: number) => `${Math.round(value)} ms`
 
+/** The parts to measure: all of them, or those named in BENCH (first, warm, open, list; comma-separated). */
+const chosen = new Set((process.env.BENCH ?? 'first,warm,open,list').split(',').map((part) => part.trim()))
+
 async function main(): Promise<void> {
   const dir = process.argv[2] ?? 'dist-bench'
   writeFileSync(join(dir, 'bench-empty.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title></title></head><body><p>&nbsp;.</p></body></html>')
@@ -242,46 +245,60 @@ async function main(): Promise<void> {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   const browser = await chromium.launch({ executablePath: findChromium(), args })
   try {
-    const app: Figures[] = []
-    const empty: Figures[] = []
-    for (let run = 0; run < RUNS; run++) {
-      empty.push(await measure(browser, `${server.url}bench-empty.html`, false))
-      app.push(await measure(browser, server.url, true))
-    }
-    const a = medians(app)
-    const e = medians(empty)
-    const ratio = (x: number, y: number) => (y > 0 ? (x / y).toFixed(2) : '-')
-    console.log(`First start (median of ${RUNS}; slow 4G, CPU 4× slower):`)
-    console.log(`  first paint              app ${ms(a.fp)}  empty page ${ms(e.fp)}`)
-    console.log(`  first contentful paint   app ${ms(a.fcp)}  empty page ${ms(e.fcp)}  (${ratio(a.fcp, e.fcp)}×, budget 1.2×)`)
-    console.log(`  largest contentful paint app ${ms(a.lcp)}  empty page ${ms(e.lcp)}  (${ratio(a.lcp, e.lcp)}×, budget 1.3×)`)
-    console.log(`  total blocking time      app ${ms(a.tbt)}  (budget 50 ms)`)
-    console.log(`  layout shift             app ${a.cls.toFixed(3)}`)
-    console.log(`  layout shift budget 0`)
-    console.log(`  JS and CSS fetched until the consent dialog is up: ${((a.fetchedBytes ?? 0) / 1024).toFixed(1)} kB in ${a.fetchedFiles} files (budget: JS 60 kB gzip)`)
-    if (a.shell !== undefined) console.log(`  consent to shell         app ${ms(a.shell)}`)
-
-    const warm: WarmFigures[] = []
-    const details: ScreenFigures[] = []
-    for (let run = 0; run < RUNS; run++) {
-      warm.push(await measureWarmStart(browser, server.url))
-      details.push(await measureGoodsDetails(browser, server.url))
-    }
-    const w = (key: keyof WarmFigures) => median(warm.map((run) => run[key]))
-    const d = (key: keyof ScreenFigures) => median(details.map((run) => run[key]))
-    console.log(`Warm start (median of ${RUNS}; files cached, CPU 4×, 150 ms round trip):`)
-    console.log(`  first paint ${ms(w('fp'))}, first contentful paint ${ms(w('fcp'))}, home tab's first banner ${ms(w('banner'))} (budget 1500 ms)`)
-    console.log(`Goods details from the home grid (median of ${RUNS}; CPU 4×, 150 ms round trip):`)
-    console.log(`  first open ${ms(d('first'))} fetching ${d('chunks')} files (budget 6), second open ${ms(d('second'))} (budget 150 ms)`)
-
-    const list = await measureLongList(browser, server.url)
-    console.log('Home grid of 1 012 cards loading page by page (CPU 4×, 150 ms round trip):')
-    console.log(`  95th-percentile frame ${ms(list.p95)} (budget 33 ms), ${list.over50} frames over 50 ms`)
-    console.log(`  frame after an append: first tenth ${ms(list.firstTenth)}, last tenth ${ms(list.lastTenth)} (budget: independent of depth)`)
+    if (chosen.has('first')) await benchFirstStart(browser, server.url)
+    if (chosen.has('warm') || chosen.has('open')) await benchWarmStartAndOpen(browser, server.url)
+    if (chosen.has('list')) await benchLongList(browser, server.url)
   } finally {
     await browser.close()
     await server.close()
   }
+}
+
+async function benchFirstStart(browser: Browser, url: string): Promise<void> {
+  const app: Figures[] = []
+  const empty: Figures[] = []
+  for (let run = 0; run < RUNS; run++) {
+    empty.push(await measure(browser, `${url}bench-empty.html`, false))
+    app.push(await measure(browser, url, true))
+  }
+  const a = medians(app)
+  const e = medians(empty)
+  const ratio = (x: number, y: number) => (y > 0 ? (x / y).toFixed(2) : '-')
+  console.log(`First start (median of ${RUNS}; slow 4G, CPU 4× slower):`)
+  console.log(`  first paint              app ${ms(a.fp)}  empty page ${ms(e.fp)}`)
+  console.log(`  first contentful paint   app ${ms(a.fcp)}  empty page ${ms(e.fcp)}  (${ratio(a.fcp, e.fcp)}×, budget 1.2×)`)
+  console.log(`  largest contentful paint app ${ms(a.lcp)}  empty page ${ms(e.lcp)}  (${ratio(a.lcp, e.lcp)}×, budget 1.3×)`)
+  console.log(`  total blocking time      app ${ms(a.tbt)}  (budget 50 ms)`)
+  console.log(`  layout shift             app ${a.cls.toFixed(3)}`)
+  console.log(`  layout shift budget 0`)
+  console.log(`  JS and CSS fetched until the consent dialog is up: ${((a.fetchedBytes ?? 0) / 1024).toFixed(1)} kB in ${a.fetchedFiles} files (budget: JS 60 kB gzip)`)
+  if (a.shell !== undefined) console.log(`  consent to shell         app ${ms(a.shell)}`)
+}
+
+async function benchWarmStartAndOpen(browser: Browser, url: string): Promise<void> {
+  const warm: WarmFigures[] = []
+  const details: ScreenFigures[] = []
+  for (let run = 0; run < RUNS; run++) {
+    if (chosen.has('warm')) warm.push(await measureWarmStart(browser, url))
+    if (chosen.has('open')) details.push(await measureGoodsDetails(browser, url))
+  }
+  const w = (key: keyof WarmFigures) => median(warm.map((run) => run[key]))
+  const d = (key: keyof ScreenFigures) => median(details.map((run) => run[key]))
+  if (warm.length > 0) {
+    console.log(`Warm start (median of ${RUNS}; files cached, CPU 4×, 150 ms round trip):`)
+    console.log(`  first paint ${ms(w('fp'))}, first contentful paint ${ms(w('fcp'))}, home tab's first banner ${ms(w('banner'))} (budget 1500 ms)`)
+  }
+  if (details.length > 0) {
+    console.log(`Goods details from the home grid (median of ${RUNS}; CPU 4×, 150 ms round trip):`)
+    console.log(`  first open ${ms(d('first'))} fetching ${d('chunks')} files (budget 6), second open ${ms(d('second'))} (budget 150 ms)`)
+  }
+}
+
+async function benchLongList(browser: Browser, url: string): Promise<void> {
+  const list = await measureLongList(browser, url)
+  console.log('Home grid of 1 012 cards loading page by page (CPU 4×, 150 ms round trip):')
+  console.log(`  95th-percentile frame ${ms(list.p95)} (budget 33 ms), ${list.over50} frames over 50 ms`)
+  console.log(`  frame after an append: first tenth ${ms(list.firstTenth)}, last tenth ${ms(list.lastTenth)} (budget: independent of depth)`)
 }
 
 main().catch((error: unknown) => {
