@@ -4,7 +4,7 @@ import { errorText } from '@/network/error_text'
 import { FansData, UserFansData, type Parentinfo } from '@/model/user_fans_data'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { PagedListController } from '@/widget/paged_list'
@@ -61,10 +61,10 @@ export class UserFansController extends Controller {
     await this.inFlight.run('referrerDialog', async () => {
       if (parent === undefined) {
         const { default: AddReferrerDialog } = await import('./add_referrer_dialog.vue')
-        await Nav.dialog(AddReferrerDialog, { controller: this })
+        await this.screen.dialog(AddReferrerDialog, { controller: this }).result
       } else {
         const { default: ReferrerCard } = await import('./referrer_card.vue')
-        await Nav.dialog(ReferrerCard, { parent }, { label: '我的推荐人' })
+        await this.screen.dialog(ReferrerCard, { parent }, { label: '我的推荐人' }).result
       }
     })
   }

@@ -4,7 +4,7 @@ import { errorText } from '@/network/error_text'
 import { InviteFriendsData, type Sharelist } from '@/model/invite_friends_data'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { captureAndSave } from './poster_saving'
@@ -50,7 +50,7 @@ export class InviteFriendsController extends Controller {
     if (template === undefined || data === undefined) return toast('未发现分享的数据')
     await this.inFlight.run('posterDialog', async () => {
       const { default: PosterDialog } = await import('./poster_dialog.vue')
-      await Nav.dialog(PosterDialog, { controller: this, template, data }, { label: '邀请海报' })
+      await this.screen.dialog(PosterDialog, { controller: this, template, data }, { label: '邀请海报' }).result
     })
   }
 

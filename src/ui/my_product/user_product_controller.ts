@@ -1,6 +1,6 @@
 // "我的商品": the lots the member holds from the timed sales; takeable ones may be taken out of
 // the sales after two confirmations.
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { messageThenResult } from '@/network/post_operation'
@@ -44,14 +44,14 @@ export class UserProductController extends Controller {
   async showReceiveMerchandiseDialog(id: number): Promise<void> {
     await this.inFlight.run('receiveDialog', async () => {
       const { default: Dialog } = await import('./receive_dialog.vue')
-      const sure = await Nav.dialog<boolean>(Dialog, { text: '领取商品后，该商品将不在限时抢购专区上架，无法在进行交易。确定是否领取?', emphasis: false })
+      const sure = await this.screen.dialog<boolean>(Dialog, { text: '领取商品后，该商品将不在限时抢购专区上架，无法在进行交易。确定是否领取?', emphasis: false }).result
       if (sure === true) await this.sureAgain(id)
     })
   }
 
   async sureAgain(id: number): Promise<void> {
     const { default: Dialog } = await import('./receive_dialog.vue')
-    await Nav.dialog(Dialog, { text: '一经领取，无法撤回', emphasis: true, onConfirm: () => this.receiveMerchandise(id) })
+    await this.screen.dialog(Dialog, { text: '一经领取，无法撤回', emphasis: true, onConfirm: () => this.receiveMerchandise(id) }).result
   }
 
   private closeDialog(): void {

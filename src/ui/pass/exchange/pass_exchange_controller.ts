@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -57,7 +57,7 @@ export class PassExchangeController extends Controller {
     const problem = carryForwardProblem(this.amount.value, this.walletAddress.value)
     if (problem) return toast(problem)
     await this.inFlight.run('dialogs', async () => {
-      const confirmed = await Nav.dialog<boolean>(PassExchangeConfirmDialog, { amount: validAmount(this.amount.value), address: this.walletAddress.value }, { dismissible: true })
+      const confirmed = await this.screen.dialog<boolean>(PassExchangeConfirmDialog, { amount: validAmount(this.amount.value), address: this.walletAddress.value }, { dismissible: true }).result
       if (confirmed === true) await this.showPayDialog()
     })
   }

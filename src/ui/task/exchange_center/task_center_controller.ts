@@ -1,6 +1,6 @@
 // "任务中心": the task hall, page by page; "兑换" takes a task with the pay password.
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { TaskCenterData, type TaskCenterInfo } from '@/model/task_center_data'
@@ -61,7 +61,7 @@ export class TaskCenterController extends Controller {
   async showTaskDetails(task: TaskCenterInfo): Promise<void> {
     await this.inFlight.run('details', async () => {
       const { default: Sheet } = await import('./task_details_sheet.vue')
-      await Nav.bottomSheet(Sheet, { task })
+      await this.screen.bottomSheet(Sheet, { task }).result
     })
   }
 }

@@ -54,7 +54,7 @@ export class TradeController extends Controller {
   async showPostBuyDialog(): Promise<void> {
     await this.inFlight.run('postDialog', async () => {
       const { default: PostBuyDialog } = await import('./post_buy_dialog.vue')
-      await Nav.dialog(PostBuyDialog, { controller: this }, { dismissible: false })
+      await this.screen.dialog(PostBuyDialog, { controller: this }, { dismissible: false }).result
       this.clearPostFields()
     })
   }

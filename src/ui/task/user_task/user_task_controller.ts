@@ -75,7 +75,7 @@ export class UserTaskController extends Controller {
     await this.inFlight.run('completionDialog', async () => {
       const { default: Dialog } = await import('./user_task_confirm_dialog.vue')
       this.selectedMethod.value = undefined
-      await Nav.dialog(Dialog, { controller: this, row })
+      await this.screen.dialog(Dialog, { controller: this, row }).result
       this.selectedMethod.value = undefined
     })
   }

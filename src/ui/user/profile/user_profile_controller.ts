@@ -97,7 +97,7 @@ export class UserProfileController extends Controller {
 
   /** Opens the nickname dialog, holding the current nickname; a tap while it is open does nothing. */
   async showNickNameEditDialog(): Promise<void> {
-    await this.inFlight.run('nicknameDialog', () => Nav.dialog(NicknameDialog, { controller: this }))
+    await this.inFlight.run('nicknameDialog', () => this.screen.dialog(NicknameDialog, { controller: this }).result)
   }
 
   /**

@@ -1,7 +1,6 @@
 // The trade order's dialogs: one pay-password dialog for the four pay-password actions, the
 // cancel dialog and the receiving-code dialog. Closing a dialog clears its fields; a tap that
 // would open a dialog already open (or opening) does nothing.
-import { Nav } from '@/toolkit'
 import { showPayPasswordDialog } from '@/widget/pay_password'
 import { showReceivingCode } from '@/widget/receiving_code'
 import type { BuyDetailsController } from './buy_details_controller'
@@ -21,7 +20,7 @@ export async function showActionDialog(controller: BuyDetailsController, action:
 export async function showCancelOrderDialog(controller: BuyDetailsController): Promise<void> {
   await controller.inFlight.run('cancelDialog', async () => {
     const { default: CancelOrderDialog } = await import('./cancel_order_dialog.vue')
-    await Nav.dialog(CancelOrderDialog, { controller })
+    await controller.screen.dialog(CancelOrderDialog, { controller }).result
     controller.remark.value = ''
     controller.payPassword.value = ''
   })
