@@ -1,7 +1,7 @@
-import { Nav } from '@/toolkit'
+import type { RouteHandle } from '@/toolkit'
 
-/** Shows a receiving-code picture in the "收款码" dialog; resolves once it is closed. */
-export async function showReceivingCode(address: string): Promise<void> {
+/** Shows a receiving-code picture in the "收款码" dialog on `screen`; resolves once it is closed. */
+export async function showReceivingCode(address: string, screen: RouteHandle): Promise<void> {
   const { default: ReceivingCodeDialog } = await import('./receiving_code_dialog.vue')
-  await Nav.dialog(ReceivingCodeDialog, { address })
+  await screen.dialog(ReceivingCodeDialog, { address }).result
 }

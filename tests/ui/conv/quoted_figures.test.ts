@@ -64,10 +64,9 @@ describe('quote, then an edit of the field, then confirm', () => {
       return { screen: c, tap: () => c.start() }
     }],
   ] as const)('%s sends %s with the quoted %s', async (_screen, operation, field, make) => {
-    const dialog = vi.spyOn(Nav, 'dialog')
     const { screen, tap } = await make() as { screen: Screen; tap: () => Promise<void> }
-    // The pay-password dialog opens over the controller's own screen.
-    const payDialog = vi.spyOn(screen.screen, 'dialog')
+    // Both dialogs open over the controller's own screen: the quote first, then the pay password.
+    const dialog = vi.spyOn(screen.screen, 'dialog')
     screen.amount.value = '100'
     const flow = tap()
     await settle()
@@ -81,8 +80,8 @@ describe('quote, then an edit of the field, then confirm', () => {
     expect(rows.map((row) => row.value)).not.toContain('1000')
     Nav.back(true)
 
-    await vi.waitFor(() => expect(payDialog).toHaveBeenCalledTimes(1), { timeout: 10_000 })
-    const { options } = payDialog.mock.calls[0]![1] as { options: { onConfirm(): unknown } }
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2), { timeout: 10_000 })
+    const { options } = dialog.mock.calls[1]![1] as { options: { onConfirm(): unknown } }
     screen.password.value = '271828'
     await options.onConfirm()
     await flow
@@ -93,8 +92,8 @@ describe('quote, then an edit of the field, then confirm', () => {
   })
 
   it('a second tap while quoting or while the dialog is open does nothing; "取消" sends nothing; the next tap quotes the field as it is then', async () => {
-    const dialog = vi.spyOn(Nav, 'dialog')
     const c = new PointExchangePassController()
+    const dialog = vi.spyOn(c.screen, 'dialog')
     c.amount.value = '100'
     const flow = c.start()
     await c.start()
@@ -115,5 +114,21 @@ describe('quote, then an edit of the field, then confirm', () => {
     Nav.back(false)
     await next
     expect(bodies.map((body) => body.method)).toEqual(['user.getinfo', 'user.getinfo'])
+  })
+
+  it('a quote that answers after the member left the screen opens no dialog and sends nothing more', async () => {
+    const c = new PointExchangePassController()
+    const dialog = vi.spyOn(Nav, 'dialog')
+    c.amount.value = '100'
+    const flow = c.start()
+    await settle()
+    Nav.back()
+    await settle()
+    releaseQuote()
+    await flow
+    await settle()
+    expect(dialog).not.toHaveBeenCalled()
+    expect(document.querySelector('[role="dialog"]')).toBeNull()
+    expect(bodies.map((body) => body.method)).toEqual(['user.getinfo'])
   })
 })

@@ -117,7 +117,7 @@ describe('the amount', () => {
       { label: '互转通证：', value: '5.50' },
       { label: '实际到账通证：', value: '4.75' },
       { label: '通证转化费率：', value: '5%' },
-    ], { payee: '13900139000', amount: '5.50' })
+    ], { payee: '13900139000', amount: '5.50' }, controller.screen)
     expect(send).toHaveBeenCalledWith('13900139000', '5.50', undefined, '271828')
     expect(nav.back).toHaveBeenCalledWith(undefined, { closeOverlays: true })
   })

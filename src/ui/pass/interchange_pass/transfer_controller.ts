@@ -151,7 +151,7 @@ export abstract class TransferController extends Controller {
       if (quote === undefined) return
       const receiver = this.receiverFor(payee)
       const rows = this.kind.quoteRows(quote, amount, receiver ? receiverName(receiver) : payee)
-      const quoted = await showQuoteDialog(rows, { payee, amount })
+      const quoted = await showQuoteDialog(rows, { payee, amount }, this.screen)
       if (quoted !== undefined) await this.showPayPasswordDialog(quoted)
     })
   }

@@ -111,7 +111,7 @@ export class PointsExchangeController extends Controller {
         }
       })
       if (quote === undefined) return
-      const quoted = await showQuoteDialog(pointsExchangeRows(this.mode.value, amount, quote), amount)
+      const quoted = await showQuoteDialog(pointsExchangeRows(this.mode.value, amount, quote), amount, this.screen)
       if (quoted !== undefined) await this.showPayInputDialog(quoted)
     })
   }

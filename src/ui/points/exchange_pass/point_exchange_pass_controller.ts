@@ -50,7 +50,7 @@ export class PointExchangePassController extends Controller {
         { label: '实际到账锁仓通证：', value: quote.bond },
         { label: '通证转化费率：', value: quote.bond_rate },
       ]
-      const quoted = await showQuoteDialog(rows, amount)
+      const quoted = await showQuoteDialog(rows, amount, this.screen)
       if (quoted !== undefined) await this.showPayDialog(quoted)
     })
   }

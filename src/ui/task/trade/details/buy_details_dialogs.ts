@@ -27,5 +27,5 @@ export async function showCancelOrderDialog(controller: BuyDetailsController): P
 }
 
 export async function showSellerQrDialog(controller: BuyDetailsController, address: string): Promise<void> {
-  await controller.inFlight.run('qrDialog', () => showReceivingCode(address))
+  await controller.inFlight.run('qrDialog', () => showReceivingCode(address, controller.screen))
 }
