@@ -41,7 +41,7 @@ function main(): void {
   // is not held back by them. There index.html has already asked for those chunks, so they are
   // there at once.
   const services = Promise.race([splashDecided, new Promise<void>((resolve) => { setTimeout(resolve, SERVICES_LATEST_MS) })])
-    .then(afterNextPaint)
+    .then(() => afterNextPaint())
     .then(() => import('./app_services'))
     .then((m) => m.startServices())
   services.catch((error: unknown) => console.error('The app could not start its services', error))
@@ -54,8 +54,13 @@ function main(): void {
   })
 
   const routes = AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services)))
-  // While the splash waits its second, the shell's code loads and runs, so the shell is built at once.
-  void shellDue.then(afterNextPaint).then(() => preloadRoute(routes, '/main'))
+  // While the splash waits its second, the shell's code loads and runs, so the shell is built at
+  // once, and its first tab's first page is asked for (once the HTTP options are set), so the tab
+  // has it when it is built.
+  void shellDue.then(() => afterNextPaint()).then(() => {
+    preloadRoute(routes, '/main')
+    return services.then(() => import('@/ui/home/home_first_page')).then((m) => m.requestHomeFirstPage())
+  }).catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))
 
   Nav.init({
     routes,

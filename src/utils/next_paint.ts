@@ -1,11 +1,10 @@
-// Waiting for the browser to paint: work that can wait goes after the frame on its way, so that
-// frame is not held back by it.
+// Waiting for the browser to paint: work that can wait goes after the frames on their way, so
+// those frames are not held back by it.
 
-/** A hidden page paints nothing: after this long the wait ends anyway. */
+/** A hidden page paints nothing: after this long a wait for one frame ends anyway. */
 const LATEST_MS = 100
 
-/** Resolves once the next frame has been painted (at the latest after a tenth of a second). */
-export function afterNextPaint(): Promise<void> {
+function afterOnePaint(): Promise<void> {
   return new Promise<void>((resolve) => {
     const latest = setTimeout(resolve, LATEST_MS)
     if (typeof requestAnimationFrame !== 'function') return
@@ -17,4 +16,9 @@ export function afterNextPaint(): Promise<void> {
       }, 0)
     })
   })
+}
+
+/** Resolves once the next `frames` frames have been painted (at the latest after a tenth of a second each). */
+export async function afterNextPaint(frames = 1): Promise<void> {
+  for (let frame = 0; frame < frames; frame++) await afterOnePaint()
 }
