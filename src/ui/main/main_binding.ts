@@ -19,7 +19,7 @@ export class MainBinding implements Binding {
 type LaterTab = Exclude<NavType, NavType.home>
 
 /** A later tab's page, whose first build registers the tab's controller lazily in the shell's scope. */
-function laterTab<T>(load: () => Promise<[{ default: Component }, Type<T>, () => T]>, name: string): () => Promise<Component> {
+export function laterTab<T>(load: () => Promise<[{ default: Component }, Type<T>, () => T]>, name: string): () => Promise<Component> {
   return () => load().then(([{ default: page }, type, make]) => defineComponent({
     name,
     setup() {
