@@ -9,7 +9,7 @@ import { exitApp, onBeforeExit } from '@/platform/app_exit'
 import { AppPages } from '@/route/app_pages'
 import { SplashBinding } from '@/ui/splash/splash_binding'
 import { afterNextPaint } from '@/utils/next_paint'
-import { shellDue, splashDecided } from '@/ui/splash/splash_controller'
+import { laterStart, splashDecided } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
 
 /** The longest the start-up services wait for the splash's decision. */
@@ -54,10 +54,11 @@ function main(): void {
   })
 
   const routes = AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services)))
-  // While the splash waits its second, the shell's code loads and runs, so the shell is built at
-  // once, and its first tab's first page is asked for (once the HTTP options are set), so the tab
-  // has it when it is built.
-  void shellDue.then(() => afterNextPaint()).then(() => {
+  // On a later start, while the splash waits its second, the shell's code (from the HTTP cache)
+  // loads and runs, so the shell is built at once, and its first tab's first page is asked for
+  // (once the HTTP options are set), so the tab has it when it is built. A first start leaves both
+  // to the shell's opening: there the shell's code comes over the network after the consent.
+  void laterStart.then(() => afterNextPaint()).then(() => {
     preloadRoute(routes, '/main')
     return services.then(() => import('@/ui/home/home_first_page')).then((m) => m.requestHomeFirstPage())
   }).catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))

@@ -19,9 +19,17 @@ export function announceSplashDecided(): void {
   markDecided()
 }
 
-let markShellDue: () => void = () => {}
-/** Settles once the splash is on its way to the main shell: its second's wait has begun. */
-export const shellDue: Promise<void> = new Promise<void>((resolve) => { markShellDue = resolve })
+let markLaterStart: () => void = () => {}
+/**
+ * Settles when the splash has found the consent given on an earlier start: no dialog, the main
+ * shell follows the splash's second.
+ */
+export const laterStart: Promise<void> = new Promise<void>((resolve) => { markLaterStart = resolve })
+
+/** Called by the splash page when its decision found the consent stored. */
+export function announceLaterStart(): void {
+  markLaterStart()
+}
 
 /**
  * When the page first painted, on the clock of `performance.now()`: on a later start that is the
@@ -67,7 +75,6 @@ export class SplashPageController extends Controller {
       })
     }
     this.screen.closeOverlays()
-    markShellDue()
     const shownFor = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince)
     this.leaveAfterDelay(Math.max(0, SPLASH_DELAY_MS - shownFor))
   }
