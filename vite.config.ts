@@ -97,6 +97,9 @@ const familyGroups: Rolldown.CodeSplittingGroup[] = [
   { name: 'safe-html', test: /[\\/](src[\\/]widget[\\/]safe_html|src[\\/]utils[\\/]sanitize_html|node_modules[\\/]dompurify[\\/])/, priority: 26 },
   { name: 'widgets', test: /[\\/]src[\\/]widget[\\/]/, priority: 25 },
   { name: 'helpers', test: /[\\/]src[\\/](utils|platform|common)[\\/]/, priority: 20 },
+  // The shell travels with the part of the update family its update check uses (not the update
+  // screen or its dialog), so opening the shell needs no update chunk until an upgrade is offered.
+  { name: 'screen-main', test: /[\\/]src[\\/]ui[\\/](main[\\/][^\\/]+|update[\\/](show_upgrade|upgrade_offer)\.ts)$/, priority: 11 },
   {
     name: (id) => {
       const family = screenFamily.exec(id)?.[1]?.replace(/[\\/]+$/, '').replace(/[\\/]/g, '-')

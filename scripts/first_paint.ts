@@ -138,6 +138,9 @@ async function measureWarmStart(browser: Browser, url: string): Promise<WarmFigu
   await page.addInitScript(collect)
   await page.reload({ waitUntil: 'load' })
   const banner = await page.evaluate<number>(bannerPainted)
+  // A paint's entry is reported a little after the paint: when the first contentful paint is the
+  // banner's own frame, its entry may not be in yet.
+  await page.waitForFunction('window.__perf.fcp > 0', null, { timeout: 5000 }).catch(() => {})
   const perf = await page.evaluate(() => (window as unknown as { __perf: { fp: number; fcp: number } }).__perf)
   await context.close()
   return { fp: perf.fp, fcp: perf.fcp, banner }

@@ -8,7 +8,8 @@ import { keyValueStore } from '@/platform/key_value_store'
 import { exitApp, onBeforeExit } from '@/platform/app_exit'
 import { AppPages } from '@/route/app_pages'
 import { SplashBinding } from '@/ui/splash/splash_binding'
-import { splashDecided } from '@/ui/splash/splash_controller'
+import { afterNextPaint } from '@/utils/next_paint'
+import { laterStart, splashDecided } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
 
 /** The longest the start-up services wait for the splash's decision. */
@@ -24,13 +25,23 @@ function afterServices(route: GetPage, services: Promise<void>): GetPage {
   }
 }
 
+/** Loads a route's binding and page ahead of its opening; building it later reports any failure. */
+function preloadRoute(routes: GetPage[], name: string): void {
+  const route = routes.find((candidate) => candidate.name === name)
+  if (!route) return
+  const ignore = (): void => {}
+  if (typeof route.binding === 'function') route.binding().catch(ignore)
+  route.page().catch(ignore)
+}
+
 function main(): void {
-  // The services load once the splash has made its decision (or after a second at the latest): on
-  // a first start the consent dialog is up before their chunks are asked for, so they do not
-  // compete with it for the network. On a later start index.html has already asked for those
-  // chunks, so they are there at once.
+  // The services load once the splash has made its decision (or after a second at the latest) and
+  // its screen is painted: on a first start the consent dialog is up before their chunks are asked
+  // for, so they do not compete with it for the network; on a later start the primary-colour screen
+  // is not held back by them. There index.html has already asked for those chunks, so they are
+  // there at once.
   const services = Promise.race([splashDecided, new Promise<void>((resolve) => { setTimeout(resolve, SERVICES_LATEST_MS) })])
-    .then(() => new Promise<void>((resolve) => { setTimeout(resolve, 0) }))
+    .then(() => afterNextPaint())
     .then(() => import('./app_services'))
     .then((m) => m.startServices())
   services.catch((error: unknown) => console.error('The app could not start its services', error))
@@ -42,8 +53,18 @@ function main(): void {
     console.warn('The key-value store could not be read', error)
   })
 
+  const routes = AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services)))
+  // On a later start, while the splash waits its second, the shell's code (from the HTTP cache)
+  // loads and runs, so the shell is built at once, and its first tab's first page is asked for
+  // (once the HTTP options are set), so the tab has it when it is built. A first start leaves both
+  // to the shell's opening: there the shell's code comes over the network after the consent.
+  void laterStart.then(() => afterNextPaint()).then(() => {
+    preloadRoute(routes, '/main')
+    return services.then(() => import('@/ui/home/home_first_page')).then((m) => m.requestHomeFirstPage())
+  }).catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))
+
   Nav.init({
-    routes: AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services))),
+    routes,
     initialRoute: '/splash',
     initialBinding: new SplashBinding(),
     onExitApp: () => { void exitApp() },

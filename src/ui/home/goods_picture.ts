@@ -17,9 +17,10 @@ function showFallback(event: Event): void {
 export const GoodsPicture: FunctionalComponent<{ address: string; height?: number; width?: number }> = (props) =>
   h('img', {
     class: 'goods-picture',
-    src: props.address === '' ? FALLBACK : props.address,
+    // Before the address: a lazy picture is not fetched the moment it is made.
     loading: 'lazy',
     decoding: 'async',
+    src: props.address === '' ? FALLBACK : props.address,
     alt: '',
     'data-fallback': props.address === '' ? 'true' : 'false',
     style: {

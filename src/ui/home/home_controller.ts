@@ -1,10 +1,12 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
-import type { AllCats, HomeData } from '@/model/home_data'
+import type { AllCats, HomeData, Product } from '@/model/home_data'
+import { afterNextPaint } from '@/utils/next_paint'
 import { splitList } from '@/utils/utils'
 import { bodyRequest, HOME_WHERE, type GoodsListRequest } from './goods_list_request'
 import { GoodsPageController } from './goods_page_controller'
+import { takeHomeFirstPage } from './home_first_page'
 
 /** The home tab: banners, category pages of 10, the entry tiles and the goods that give points. */
 export class HomeController extends GoodsPageController {
@@ -13,6 +15,20 @@ export class HomeController extends GoodsPageController {
 
   protected request(page: number): GoodsListRequest {
     return bodyRequest(page, HOME_WHERE)
+  }
+
+  /**
+   * Page 1 comes from the request sent while the splash waited, when that one is still untaken.
+   * The shell opens with its banners and categories, and the rows (below them all, so nothing
+   * moves) follow once that frame and the next (the carousel setting itself up) are on screen.
+   */
+  override async queryData(page: number): Promise<Product[]> {
+    const early = page === 1 ? takeHomeFirstPage() : undefined
+    if (early === undefined) return super.queryData(page)
+    const data = await early
+    this.accept(data)
+    await afterNextPaint(2)
+    return data?.list ?? []
   }
 
   /** Loads one page (the page requests of the grid call it). */

@@ -19,6 +19,28 @@ export function announceSplashDecided(): void {
   markDecided()
 }
 
+let markLaterStart: () => void = () => {}
+/**
+ * Settles when the splash has found the consent given on an earlier start: no dialog, the main
+ * shell follows the splash's second.
+ */
+export const laterStart: Promise<void> = new Promise<void>((resolve) => { markLaterStart = resolve })
+
+/** Called by the splash page when its decision found the consent stored. */
+export function announceLaterStart(): void {
+  markLaterStart()
+}
+
+/**
+ * When the page first painted, on the clock of `performance.now()`: on a later start that is the
+ * primary-colour screen index.html draws. Undefined before the first paint, and where the browser
+ * does not report paints.
+ */
+export function firstPaintTime(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return undefined
+  return performance.getEntriesByName('first-paint')[0]?.startTime
+}
+
 export class SplashPageController extends Controller {
   private leaveTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -39,8 +61,12 @@ export class SplashPageController extends Controller {
     return consent
   }
 
-  /** Stores the consent, closes the consent dialog and opens the main shell after a second. */
-  goHome(): void {
+  /**
+   * Stores the consent, closes the consent dialog and opens the main shell after a second. The
+   * second counts from `shownSince` when the primary-colour screen has been up since then (a later
+   * start: from its first paint), from now otherwise.
+   */
+  goHome(shownSince?: number): void {
     if (this.leaveTimer !== undefined) return
     const store = keyValueStore()
     if (store.isLoaded) {
@@ -49,18 +75,19 @@ export class SplashPageController extends Controller {
       })
     }
     this.screen.closeOverlays()
-    this.leaveAfterDelay()
+    const shownFor = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince)
+    this.leaveAfterDelay(Math.max(0, SPLASH_DELAY_MS - shownFor))
   }
 
   /**
    * After the second the shell takes the splash's place. A screen opened over the splash meanwhile
    * stays; the shell follows a second after the splash shows again.
    */
-  private leaveAfterDelay(): void {
+  private leaveAfterDelay(delay: number): void {
     this.leaveTimer = setTimeout(() => {
       if (this.screen.isOnTop) void this.screen.offNamed('/main')
-      else if (this.screen.isOpen) this.leaveAfterDelay()
-    }, SPLASH_DELAY_MS)
+      else if (this.screen.isOpen) this.leaveAfterDelay(SPLASH_DELAY_MS)
+    }, delay)
   }
 
   override onClose(): void {

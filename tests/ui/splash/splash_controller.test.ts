@@ -84,6 +84,28 @@ describe('SplashPageController', () => {
     expect(nav.offNamed).toHaveBeenCalledWith('/main')
   })
 
+  it('on a later start the second counts from when the primary-colour screen was first painted', async () => {
+    vi.useFakeTimers()
+    await keyValueStore().load()
+    const paintedAt = performance.now()
+    await vi.advanceTimersByTimeAsync(400)
+    new SplashPageController().goHome(paintedAt)
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 400 - 1)
+    expect(nav.offNamed).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.offNamed).toHaveBeenCalledWith('/main')
+  })
+
+  it('a screen painted more than a second ago opens the shell at once', async () => {
+    vi.useFakeTimers()
+    await keyValueStore().load()
+    const paintedAt = performance.now()
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 200)
+    new SplashPageController().goHome(paintedAt)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(nav.offNamed).toHaveBeenCalledWith('/main')
+  })
+
   it('a splash closed within its second opens nothing afterwards', async () => {
     vi.useFakeTimers()
     await keyValueStore().load()
