@@ -144,7 +144,7 @@ async function measureWarmStart(browser: Browser, url: string): Promise<WarmFigu
   return { fp: perf.fp, fcp: perf.fcp, banner }
 }
 
-interface ScreenFigures { chunks: number; first: number; second: number }
+interface ScreenFigures { chunks: number; first: number; second: number; consoleLines: number }
 
 /** A screen opened twice: how it is opened, and what shows that its content is there. */
 interface ScreenOpen {
@@ -212,6 +212,8 @@ async function measureScreen(browser: Browser, url: string, screen: ScreenOpen, 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.waitForTimeout(1500)
   const layer = `section[data-route="${screen.route}"]`
+  // A release build prints warnings and errors only: a plain open prints nothing at all.
+  let consoleLines = 0
   const opened = () => page.evaluate<number>(`(async () => {
     const started = performance.now()
     ${open}
@@ -222,6 +224,7 @@ async function measureScreen(browser: Browser, url: string, screen: ScreenOpen, 
     return performance.now() - started
   })()`)
   const before = (await page.evaluate<{ files: number }>(fetchedBy('Infinity'))).files
+  page.on('console', () => { consoleLines++ })
   const first = await opened()
   const chunks = (await page.evaluate<{ files: number }>(fetchedBy('Infinity'))).files - before
   await page.waitForTimeout(500)
@@ -230,7 +233,7 @@ async function measureScreen(browser: Browser, url: string, screen: ScreenOpen, 
   await page.waitForTimeout(500)
   const second = await opened()
   await context.close()
-  return { chunks, first, second }
+  return { chunks, first, second, consoleLines }
 }
 
 /** The screens the issue measures: goods details from the home grid, a sale session, a flash-sale order. */
@@ -362,7 +365,8 @@ async function benchWarmStartAndOpen(browser: Browser, url: string): Promise<voi
     console.log(`Opening a screen (median of ${RUNS}; CPU 4×, no added network delay):`)
     for (const [index, screen] of screens.entries()) {
       const d = (key: keyof ScreenFigures) => median((opens[index] ?? []).map((run) => run[key]))
-      console.log(`  ${screen.label}: first open ${ms(d('first'))} fetching ${d('chunks')} files (budget 6), second open ${ms(d('second'))} (budget 150 ms)`)
+      const printed = Math.max(...(opens[index] ?? []).map((run) => run.consoleLines))
+      console.log(`  ${screen.label}: first open ${ms(d('first'))} fetching ${d('chunks')} files (budget 6), second open ${ms(d('second'))} (budget 150 ms); ${printed} console lines`)
     }
   }
 }
