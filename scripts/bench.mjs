@@ -12,7 +12,8 @@ import { gzipSync } from 'node:zlib'
 const outDir = 'dist-bench'
 const budgets = { js: 45 * 1024, css: 25 * 1024 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+// The production build, with the test hook kept so that the bench can open screens by name.
+execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_BENCH: '1' } })
 
 const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`

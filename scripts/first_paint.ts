@@ -7,14 +7,15 @@
 //   from consent to the shell;
 // - the warm start (consent given, every file in the HTTP cache): first paints and the home tab's
 //   first banner painted;
-// - goods details opened from the home grid: chunks fetched on the first open, first and second
-//   open times;
+// - three screens opened from a fresh start each, at CPU 4× without the added round trip (goods
+//   details from the home grid, a sale session, a flash-sale order): chunks fetched on the first
+//   open, first and second open times;
 // and once, the home grid of 1 012 cards loading page by page: the 95th-percentile frame and the
 // frame after an append in the first and the last tenth of the list.
 // Run by `npm run bench` after the build; not a test.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { findChromium } from '../e2e/chromium'
 import { startDemoBackend } from '../demo-backend/src/server'
 
@@ -146,31 +147,104 @@ async function measureWarmStart(browser: Browser, url: string): Promise<WarmFigu
   return { fp: perf.fp, fcp: perf.fcp, banner }
 }
 
-interface ScreenFigures { chunks: number; first: number; second: number }
+interface ScreenFigures { chunks: number; first: number; second: number; consoleLines: number }
 
-async function measureGoodsDetails(browser: Browser, url: string): Promise<ScreenFigures> {
-  const { context, page, slow } = await warmPage(browser)
-  await slow()
-  await page.goto(url)
-  const card = page.locator('[data-page="home"] .goods-card').first()
-  await card.waitFor({ timeout: 30_000 })
-  await page.waitForTimeout(1500)
-  const open = async () => {
-    const started = await page.evaluate(() => performance.now())
-    await card.click()
-    await page.locator('[data-page="product_details"] [data-details-info]').waitFor({ timeout: 30_000 })
-    return (await page.evaluate(() => performance.now())) - started
-  }
-  const before = (await page.evaluate<{ files: number }>(fetchedBy('Infinity'))).files
-  const first = await open()
-  const chunks = (await page.evaluate<{ files: number }>(fetchedBy('Infinity'))).files - before
-  await page.goBack()
-  await page.locator('section[data-route="/product_details"]').waitFor({ state: 'detached', timeout: 30_000 })
-  await page.waitForTimeout(500)
-  const second = await open()
-  await context.close()
-  return { chunks, first, second }
+/** A screen opened twice: how it is opened, and what shows that its content is there. */
+interface ScreenOpen {
+  label: string
+  /** In-page code that opens the screen (the route's layer is `section[data-route="…"]`). */
+  open: string
+  route: string
+  /** A selector inside the screen's layer that is there once its content is. */
+  content: string
 }
+
+/** The home grid's first goods card. */
+const homeCard = '[data-page="home"] .goods-card'
+
+/** Opens a route through the bench build's test hook. */
+const toNamed = (route: string, args: Record<string, unknown>) =>
+  `void window.__app.toNamed(${JSON.stringify(route)}, ${JSON.stringify(args)})`
+
+/** Signs in as a seeded member through the sign-in screen, before the page is slowed down. */
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined)
+  await page.locator('section[data-route="/main"]').waitFor({ timeout: 30_000 })
+  await page.evaluate(toNamed('/login', {}))
+  await page.getByPlaceholder('请输入登录手机号').fill(mobile)
+  await page.getByPlaceholder('请输入登录密码').fill(password)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('section[data-route="/login"]').waitFor({ state: 'detached', timeout: 30_000 })
+}
+
+/** One backend operation as the app sends it. */
+async function api(url: string, method: string, fields: Record<string, unknown>): Promise<{ status: boolean; msg: string; data: unknown }> {
+  const answer = await fetch(`${url}api.html`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', client: 'android' },
+    body: JSON.stringify({ method, ...fields, client: 'android' }),
+  })
+  return (await answer.json()) as { status: boolean; msg: string; data: unknown }
+}
+
+const member = { mobile: '13800138000', password: 'corvel123' }
+
+/** A new flash-sale order of the member on the open session's cheapest lot; its order id. */
+async function newFlashSaleOrder(url: string): Promise<string> {
+  const login = await api(url, 'user.login', member)
+  const created = await api(url, 'seckillbuy.createOrder', { sites_goods_id: 3, leak_order_id: null, token: login.data })
+  const orderId = (created.data as { order_id?: string } | null)?.order_id
+  if (!created.status || !orderId) throw new Error(`the bench's flash-sale order was refused: ${created.msg}`)
+  return orderId
+}
+
+/**
+ * Opens a screen from a fresh start of its own (the HTTP cache empty, the page at CPU 4×, the
+ * network as fast as the machine): the chunks its first open fetched, its first open and, after
+ * the back key, its second open, each from the tap until its content is there (in-page clock).
+ */
+async function measureScreen(browser: Browser, url: string, screen: ScreenOpen, signedIn: boolean): Promise<ScreenFigures> {
+  await fetch(`${url}__demo/reset`, { method: 'POST' })
+  const { context, page } = await warmPage(browser)
+  await page.goto(url)
+  if (signedIn) await signIn(page, member.mobile, member.password)
+  await page.locator(homeCard).first().waitFor({ timeout: 30_000 })
+  const open = screen.open.includes('__ORDER__') ? screen.open.replace('__ORDER__', await newFlashSaleOrder(url)) : screen.open
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.waitForTimeout(1500)
+  const layer = `section[data-route="${screen.route}"]`
+  // A release build prints warnings and errors only: a plain open prints nothing at all.
+  let consoleLines = 0
+  const opened = () => page.evaluate<number>(`(async () => {
+    const started = performance.now()
+    ${open}
+    await new Promise((resolve) => {
+      const check = () => { if (document.querySelector(${JSON.stringify(`${layer} ${screen.content}`)})) resolve(); else requestAnimationFrame(check) }
+      check()
+    })
+    return performance.now() - started
+  })()`)
+  const before = (await page.evaluate<{ files: number }>(fetchedBy('Infinity'))).files
+  page.on('console', () => { consoleLines++ })
+  const first = await opened()
+  const chunks = (await page.evaluate<{ files: number }>(fetchedBy('Infinity'))).files - before
+  await page.waitForTimeout(500)
+  await page.goBack()
+  await page.locator(layer).waitFor({ state: 'detached', timeout: 30_000 })
+  await page.waitForTimeout(500)
+  const second = await opened()
+  await context.close()
+  return { chunks, first, second, consoleLines }
+}
+
+/** The screens the issue measures: goods details from the home grid, a sale session, a flash-sale order. */
+const screens: ScreenOpen[] = [
+  { label: 'goods details from the home grid', open: `document.querySelector(${JSON.stringify(homeCard)}).click()`, route: '/product_details', content: '[data-details-info]' },
+  { label: 'the flash-sale session screen', open: toNamed('/time_session', { timeSessionId: 1 }), route: '/time_session', content: '[data-session-product]' },
+  { label: 'the flash-sale order screen', open: toNamed('/points_confirm_order', { pointsOrderId: '__ORDER__' }), route: '/points_confirm_order', content: '[data-order-id]:not(:empty)' },
+]
 
 interface ListFigures { p95: number; over50: number; firstTenth: number; lastTenth: number }
 
@@ -280,20 +354,23 @@ async function benchFirstStart(browser: Browser, url: string): Promise<void> {
 
 async function benchWarmStartAndOpen(browser: Browser, url: string): Promise<void> {
   const warm: WarmFigures[] = []
-  const details: ScreenFigures[] = []
+  const opens: ScreenFigures[][] = screens.map(() => [])
   for (let run = 0; run < RUNS; run++) {
     if (chosen.has('warm')) warm.push(await measureWarmStart(browser, url))
-    if (chosen.has('open')) details.push(await measureGoodsDetails(browser, url))
+    if (chosen.has('open')) for (const [index, screen] of screens.entries()) opens[index]?.push(await measureScreen(browser, url, screen, index > 0))
   }
   const w = (key: keyof WarmFigures) => median(warm.map((run) => run[key]))
-  const d = (key: keyof ScreenFigures) => median(details.map((run) => run[key]))
   if (warm.length > 0) {
     console.log(`Warm start (median of ${RUNS}; files cached, CPU 4×, 150 ms round trip):`)
     console.log(`  first paint ${ms(w('fp'))}, first contentful paint ${ms(w('fcp'))}, home tab's first banner ${ms(w('banner'))} (budget 1500 ms)`)
   }
-  if (details.length > 0) {
-    console.log(`Goods details from the home grid (median of ${RUNS}; CPU 4×, 150 ms round trip):`)
-    console.log(`  first open ${ms(d('first'))} fetching ${d('chunks')} files (budget 6), second open ${ms(d('second'))} (budget 150 ms)`)
+  if (chosen.has('open')) {
+    console.log(`Opening a screen (median of ${RUNS}; CPU 4×, no added network delay):`)
+    for (const [index, screen] of screens.entries()) {
+      const d = (key: keyof ScreenFigures) => median((opens[index] ?? []).map((run) => run[key]))
+      const printed = Math.max(...(opens[index] ?? []).map((run) => run.consoleLines))
+      console.log(`  ${screen.label}: first open ${ms(d('first'))} fetching ${d('chunks')} files (budget 6), second open ${ms(d('second'))} (budget 150 ms); ${printed} console lines`)
+    }
   }
 }
 

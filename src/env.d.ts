@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   readonly VITE_E2E?: string
+  /** Set by `npm run bench`: the measured build keeps the test hook to open screens by name. */
+  readonly VITE_BENCH?: string
 }
 
 declare module '*.vue' {

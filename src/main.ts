@@ -70,7 +70,7 @@ function main(): void {
     onExitApp: () => { void exitApp() },
   })
   installBackKeyBridge()
-  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') installTestHook()
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1' || import.meta.env.VITE_BENCH === '1') installTestHook()
 
   const app = createApp(CorvelApp)
   onBeforeExit(() => app.unmount())

@@ -16,6 +16,14 @@ export class LoggerUtil {
   w(value: unknown): void { this.log('warn', value) }
   e(message: unknown): void { this.log('error', message) }
 
+  /**
+   * A checkpoint of a screen (a label ending in "===>" and a value): a warning where debug lines
+   * are printed, and left out, not even formatted, where they are not (a release build).
+   */
+  checkpoint(message: () => string): void {
+    if (printsLevel('debug')) this.log('warn', message())
+  }
+
   /** Whether lines of this level are printed; callers that build costly lines ask first. */
   prints(level: LogLevel): boolean {
     return printsLevel(level)

@@ -55,6 +55,16 @@ describe('a release build console', () => {
     expect(lines).toEqual([{ level: 'warn', line: '余额===>1' }, { level: 'error', line: '失败===>2' }])
   })
 
+  it('leaves checkpoints out without building their text, and prints them as warnings at debug level', () => {
+    let built = 0
+    const line = () => { built++; return 'id===>7' }
+    LoggerUtil.instance().checkpoint(line)
+    expect([built, lines]).toEqual([0, []])
+    setLowestLevel('debug')
+    LoggerUtil.instance().checkpoint(line)
+    expect(lines).toEqual([{ level: 'warn', line: 'id===>7' }])
+  })
+
   it('prints no request, answer or failure lines and formats none of their bodies', () => {
     const body = countingValue()
     const logger = new RequestLogger({ compact: false })

@@ -78,7 +78,7 @@ export class TimeSessionController extends Controller {
 
   /** Opens a sale item when the member may enter; the grid reloads when the details close. */
   async toDetails(id: number): Promise<void> {
-    LoggerUtil.instance().w(`canCenter:${this.user.value?.can_enter}`)
+    LoggerUtil.instance().checkpoint(() => `canCenter:${this.user.value?.can_enter}`)
     if (this.user.value?.can_enter !== true) {
       toast('积分不足')
       return
