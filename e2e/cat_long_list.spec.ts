@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import { openShell } from './cat_helpers'
 
-test('a home grid of a thousand rows loads page by page and scrolls without long stalls', async ({ page, backend }) => {
+test('a home grid of a thousand rows loads page by page, draws only the rows near the screen and scrolls without long stalls', async ({ page, backend }) => {
   test.setTimeout(120_000)
   await backend.control('catalogue', { multiply: 44 })
   await openShell(page)
@@ -11,9 +11,9 @@ test('a home grid of a thousand rows loads page by page and scrolls without long
   // The grid's pictures load lazily; the first banner (the largest paint on opening) does not.
   await expect(home.locator('img.goods-picture').first()).toHaveAttribute('loading', 'lazy')
   await expect(home.locator('[data-home-banner] img').first()).not.toHaveAttribute('loading', 'lazy')
-  await page.evaluate(async () => {
-    const element = document.querySelector<HTMLElement>('[data-page="home"] .paged-list')!
-    const count = () => document.querySelectorAll('[data-page="home"] .goods-card').length
+  await list.evaluate(async (element) => {
+    // The loaded rows, drawn or not.
+    const count = () => Number(element.dataset.rows)
     while (count() < 1012) {
       const before = count()
       element.scrollTo(0, element.scrollHeight)
@@ -22,11 +22,21 @@ test('a home grid of a thousand rows loads page by page and scrolls without long
       if (count() === before) throw new Error(`stuck at ${before} rows`)
     }
   })
-  await expect(home.locator('.goods-card')).toHaveCount(1012)
+  await expect(list).toHaveAttribute('data-rows', '1012')
   await expect(home.getByText('没有更多数据了~')).toBeVisible()
+  // Only the rows near the screen are in the page; the last one is, the first one is not.
+  const drawn = await home.locator('.goods-card').count()
+  expect(drawn).toBeGreaterThanOrEqual(10)
+  expect(drawn).toBeLessThan(100)
+  const lastId = await home.locator('.goods-card').last().getAttribute('data-goods-id')
+  const firstId = await list.evaluate(async (element) => {
+    element.scrollTo(0, 0)
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    return element.querySelector('.goods-card')?.getAttribute('data-goods-id')
+  })
+  await expect(home.locator(`.goods-card[data-goods-id="${lastId}"]`)).toHaveCount(0)
 
   const longestFrame = await list.evaluate(async (element) => {
-    element.scrollTo(0, 0)
     let last = performance.now()
     let longest = 0
     const end = element.scrollHeight
@@ -41,4 +51,8 @@ test('a home grid of a thousand rows loads page by page and scrolls without long
   })
   console.log(`longest frame while scrolling 1012 rows: ${Math.round(longestFrame)} ms`)
   expect(longestFrame).toBeLessThan(500)
+
+  // Back at the top, the first rows are drawn again, in their order.
+  await list.evaluate((element) => element.scrollTo(0, 0))
+  await expect(home.locator('.goods-card').first()).toHaveAttribute('data-goods-id', firstId ?? '')
 })

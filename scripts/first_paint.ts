@@ -256,14 +256,8 @@ async function measureLongList(browser: Browser, url: string): Promise<ListFigur
   await slow()
   const figures = await page.evaluate<{ frames: number[]; afterAppend: { rows: number; frame: number }[] }>(`(async () => {
     const list = document.querySelector('[data-page="home"] .paged-list')
-    // Counted block by block (the rows container holds page-sized blocks of rows), without a
-    // query over the whole grid, which would cost more than the list itself.
-    const count = () => {
-      const blocks = list.querySelector('.paged-list__rows')?.children ?? []
-      let rows = 0
-      for (const block of blocks) rows += block.childElementCount
-      return rows
-    }
+    // The rows loaded, drawn or not (rows far from the screen are not in the page).
+    const count = () => Number(list.dataset.rows)
     const frames = []
     const afterAppend = []
     let last = performance.now()

@@ -75,9 +75,9 @@ describe('PagedList view', () => {
     // Six full pages, then the end.
     const page = (n: number) => (n > 6 ? [] : Array.from({ length: 10 }, (_, i) => `p${n}-${i}`))
 
-    function countingList(controller: PagedListController<string>) {
+    function countingList(controller: PagedListController<string>, attachTo?: HTMLElement) {
       const drawn = new Map<string, number>()
-      return { wrapper: mount(CountingList, { props: { controller, drawn } }), drawn }
+      return { wrapper: mount(CountingList, { props: { controller, drawn }, ...(attachTo ? { attachTo } : {}) }), drawn }
     }
 
     it('appending a page draws the new rows only, in a box of their own, and keeps the elements of the rows above', async () => {
@@ -94,6 +94,89 @@ describe('PagedList view', () => {
       expect(wrapper.findAll('.paged-list__rows > .paged-list__block').map((block) => block.findAll('.row').length)).toEqual([10, 10, 10, 10, 10, 10])
       expect(wrapper.get('.row').element).toBe(firstRow)
       expect(Object.fromEntries([...drawn].filter(([, count]) => count > 1))).toEqual({})
+    })
+
+    describe('laid out on a screen', () => {
+      // A region 600 high; every block, drawn or standing in, 1000 high, stacked from the top.
+      const BLOCK = 1000
+      let frames: FrameRequestCallback[] = []
+      function layOut(): void {
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+          return this.classList.contains('paged-list') ? 600 : 0
+        })
+        vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+          const list = this.closest('.paged-list') as HTMLElement | null
+          const scrolled = list?.scrollTop ?? 0
+          if (this.classList.contains('paged-list')) return new DOMRect(0, 0, 375, 600)
+          if (!this.classList.contains('paged-list__block') || !this.parentElement) return new DOMRect(0, 0, 0, 0)
+          const index = [...this.parentElement.children].indexOf(this)
+          return new DOMRect(0, index * BLOCK - scrolled, 375, BLOCK)
+        })
+        vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+      }
+      async function nextFrame(): Promise<void> {
+        const due = frames
+        frames = []
+        for (const callback of due) callback(performance.now())
+        await flushPromises()
+      }
+      async function scrollTo(wrapper: ReturnType<typeof countingList>['wrapper'], top: number): Promise<void> {
+        const list = wrapper.get('.paged-list').element as HTMLElement
+        list.scrollTop = top
+        list.dispatchEvent(new Event('scroll'))
+        await nextFrame()
+      }
+      const drawnBlocks = (wrapper: ReturnType<typeof countingList>['wrapper']) =>
+        wrapper.findAll('.paged-list__rows > .paged-list__block').map((block) =>
+          block.classes('paged-list__block--spacer') ? `spacer ${(block.element as HTMLElement).style.height}` : block.findAll('.row').length)
+
+      it('draws the blocks near the viewport only; the others stand in at the height they had, and come back when scrolled to', async () => {
+        layOut()
+        const controller = new PagedListController<string>()
+        controller.addPageRequestListener(async (n) => page(n))
+        const { wrapper } = countingList(controller)
+        await flushPromises()
+        for (let n = 2; n <= 7; n++) {
+          controller.loadMore()
+          await flushPromises()
+        }
+        await nextFrame()
+        // Two screens either side of a 600-high region at the top: blocks 0 and 1.
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px'])
+        expect(wrapper.get('.paged-list').attributes('data-rows')).toBe('60')
+        await scrollTo(wrapper, 4000)
+        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 10, 10, 10, 10])
+        expect(wrapper.findAll('.row').map((row) => row.text()).slice(0, 2)).toEqual(['p3-0', 'p3-1'])
+        await scrollTo(wrapper, 0)
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px'])
+        expect(wrapper.findAll('.row').map((row) => row.text()).slice(0, 2)).toEqual(['p1-0', 'p1-1'])
+        wrapper.unmount()
+      })
+
+      it('keeps the block holding the focus drawn wherever the list is scrolled, and measures nothing while the region is hidden', async () => {
+        layOut()
+        const controller = new PagedListController<string>()
+        controller.addPageRequestListener(async (n) => page(n))
+        const { wrapper } = countingList(controller, document.body)
+        await flushPromises()
+        for (let n = 2; n <= 6; n++) {
+          controller.loadMore()
+          await flushPromises()
+        }
+        await nextFrame()
+        const row = wrapper.get('.row').element as HTMLElement
+        row.tabIndex = 0
+        row.focus()
+        await scrollTo(wrapper, 5000)
+        expect(drawnBlocks(wrapper)).toEqual([10, 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        expect(document.activeElement).toBe(row)
+        // A hidden tab: no height, so the blocks stay as they are wherever it is scrolled.
+        vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!.get!).mockReturnValue(0)
+        row.blur()
+        await scrollTo(wrapper, 0)
+        expect(drawnBlocks(wrapper)).toEqual([10, 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        wrapper.unmount()
+      })
     })
 
     it('a refresh keeps the rows until page 1 answers, then draws the new page 1 alone', async () => {
