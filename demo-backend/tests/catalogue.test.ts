@@ -146,7 +146,7 @@ describe('demo media', () => {
   it('serves the pictures the lists name', async () => {
     const data = await list({ page: 1, where: '{"goods_type": 1001}' })
     const picture = await fetch(data.bannerList![0]!.img)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    expect((await fetch(`${backend.url}demo-media/goods/../x.svg`)).status).toBe(404)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect((await fetch(`${backend.url}demo-media/goods/../x.png`)).status).toBe(404)
   })
 })

@@ -153,7 +153,7 @@ function sortValue(goods: DemoGoods, column: 'ctime' | 'buy_count' | 'price'): n
 }
 
 function listRow(goods: DemoGoods, baseUrl: string): Record<string, unknown> {
-  const image = mediaUrl(baseUrl, `demo-media/goods/${goods.id}.svg`)
+  const image = mediaUrl(baseUrl, `demo-media/goods/${goods.id}.png`)
   const defaultSku = goods.skus.find((sku) => sku.productId === goods.defaultProductId)
   return {
     lottery_num: 0,
@@ -205,7 +205,7 @@ function listRow(goods: DemoGoods, baseUrl: string): Record<string, unknown> {
 function bannerRow(banner: DemoBanner, baseUrl: string): Record<string, unknown> {
   return {
     val: '',
-    img: mediaUrl(baseUrl, `demo-media/banner/${banner.id}.svg`),
+    img: mediaUrl(baseUrl, `demo-media/banner/${banner.id}.png`),
     code: `banner_${banner.id}`,
     name: banner.name,
     id: banner.id,
@@ -222,7 +222,7 @@ function categoryRow(category: DemoCategory, baseUrl: string): Record<string, un
     name: category.name,
     id: category.id,
     sort: category.sort,
-    image_id: mediaUrl(baseUrl, `demo-media/cat/${category.id}.svg`),
+    image_id: mediaUrl(baseUrl, `demo-media/cat/${category.id}.png`),
   }
 }
 
@@ -321,7 +321,7 @@ export function detailOf(goods: DemoGoods, baseUrl: string): Record<string, unkn
   const defaultSku = goods.skus.find((sku) => sku.productId === goods.defaultProductId)
   const specIds = new Map(goods.specs.map((spec, index) => [spec.name, index + 1]))
   const pictures = Array.from({ length: goods.pictures }, (_, index) =>
-    mediaUrl(baseUrl, index === 0 ? `demo-media/goods/${goods.id}.svg` : `demo-media/goods/${goods.id}-${index + 1}.svg`),
+    mediaUrl(baseUrl, index === 0 ? `demo-media/goods/${goods.id}.png` : `demo-media/goods/${goods.id}-${index + 1}.png`),
   )
   return {
     lottery_num: 0,

@@ -96,14 +96,14 @@ export const hostileIntro = [
   '<form action="javascript:window.__pwned=7"><input type="submit" value="提交"></form>',
   '<object data="javascript:window.__pwned=8"></object>',
   '<style>body{display:none}</style>',
-  '<p><img src="{base}demo-media/goods/4.svg" alt="实物图"></p>',
+  '<p><img src="{base}demo-media/goods/4.png" alt="实物图"></p>',
 ].join('\n')
 
 function plainIntro(name: string, id: number): string {
   return [
     `<p><b>${name}</b>，品质之选，正品保障。</p>`,
     '<ul><li>七天无理由退换</li><li>全国包邮</li></ul>',
-    `<p><img src="{base}demo-media/goods/${id}.svg" alt="${name}"></p>`,
+    `<p><img src="{base}demo-media/goods/${id}.png" alt="${name}"></p>`,
   ].join('\n')
 }
 
@@ -147,7 +147,7 @@ function buildGoods(plan: GoodsPlan, order: number): DemoGoods {
       productId: plan.id * 100 + index + 1,
       goodsId: plan.id,
       goodsName: plan.name,
-      image: `demo-media/goods/${plan.id}.svg`,
+      image: `demo-media/goods/${plan.id}.png`,
       specDesc: pairs.join(','),
       goodsType,
       price: plan.price + extra,

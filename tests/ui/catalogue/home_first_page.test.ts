@@ -16,9 +16,9 @@ function answer(data: unknown, status = true, msg = '') {
   return { status: 200, statusText: 'OK', headers: {}, data: { status, msg, data } }
 }
 
-const row = (id: number) => ({ id, name: `goods ${id}`, image_url: `/demo-media/goods/${id}.svg`, goods_bonus_value: '1.00' })
+const row = (id: number) => ({ id, name: `goods ${id}`, image_url: `/demo-media/goods/${id}.png`, goods_bonus_value: '1.00' })
 const firstPage = {
-  bannerList: [{ id: 1, img: '/demo-media/banner/1.svg' }],
+  bannerList: [{ id: 1, img: '/demo-media/banner/1.png' }],
   filter: { all_cats: Array.from({ length: 12 }, (_, index) => ({ id: index + 1, name: `cat ${index + 1}`, image_id: '' })) },
   list: [row(1), row(2)],
 }
@@ -39,7 +39,7 @@ describe('the home tab\'s first page asked for while the splash waits', () => {
     const controller = new HomeController()
     const rows = await controller.queryData(1)
     expect(rows.map((product) => product.id)).toEqual([1, 2])
-    expect(controller.banners.value.map((banner) => banner.img)).toEqual(['/demo-media/banner/1.svg'])
+    expect(controller.banners.value.map((banner) => banner.img)).toEqual(['/demo-media/banner/1.png'])
     expect(controller.categoryGroups.value.map((group) => group.length)).toEqual([10, 2])
     expect(fake.send).toHaveBeenCalledTimes(1)
 
