@@ -63,6 +63,6 @@ export class PickupController extends Controller {
   /** A tap on a lot: its details, or the reminder to bind a receiving account first. */
   async showBindTipsDialog(bindData: BindBillMessageData | undefined, leakOrderId: string): Promise<void> {
     if (bindData === undefined || bindData.is_bind) return this.toDetails(leakOrderId)
-    if (await this.inFlight.run('bindTips', () => openBindTips(bindData.desc))) await this.toPaymentMethod()
+    if (await this.inFlight.run('bindTips', () => openBindTips(bindData.desc, this.screen))) await this.toPaymentMethod()
   }
 }

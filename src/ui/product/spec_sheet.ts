@@ -1,4 +1,3 @@
-import { Nav } from '@/toolkit'
 import type { SpecListApi } from '@/model/product_data'
 import type { GoodsDetailsController } from './goods_details_controller'
 import SpecSheet from './spec_sheet.vue'
@@ -11,10 +10,10 @@ import SpecSheet from './spec_sheet.vue'
 export function showSpecSheet(controller: GoodsDetailsController, priceLine: (sku: SpecListApi | undefined) => string): void {
   const summary = controller.sheetSummary()
   if (!summary) return
-  void controller.inFlight.run('specSheet', () => Nav.bottomSheet(SpecSheet, {
+  void controller.inFlight.run('specSheet', () => controller.screen.bottomSheet(SpecSheet, {
     controller,
     initial: summary.sku,
     specs: controller.productData.value.spec_new ?? [],
     priceLine,
-  }))
+  }).result)
 }

@@ -77,7 +77,7 @@ export abstract class SessionListController extends Controller {
   async enterSession(id: number): Promise<void> {
     const bind = this.bindData.value
     if (bind === undefined || bind.is_bind) return this.toTimeSession(id)
-    if (await this.inFlight.run('bindTips', () => showBindTipsDialog(bind.desc))) await this.toPaymentMethod()
+    if (await this.inFlight.run('bindTips', () => showBindTipsDialog(bind.desc, this.screen))) await this.toPaymentMethod()
   }
 
   async toTimeSession(id: number): Promise<void> {

@@ -45,7 +45,7 @@ describe('bargain zone', () => {
     expect(c.bindData.value?.is_bind).toBe(false)
     expect(api.pickupCenter).not.toHaveBeenCalled()
     await c.showBindTipsDialog(c.bindData.value, 'LK1')
-    expect(bindTips).toHaveBeenCalledWith('请绑定')
+    expect(bindTips).toHaveBeenCalledWith('请绑定', c.screen)
     await flush()
     expect(nav.toNamed).toHaveBeenCalledWith('/payment_method')
     expect(api.bindBillMessage).toHaveBeenCalledTimes(2)
