@@ -78,9 +78,10 @@ const dropFirstScreen = `(function () {
   if (screen) screen.remove()
 })();`
 
-// The static dialog takes no taps and shows only on a first start; the app's splash layer and consent dialog appear without their enter
+// The static dialog takes no taps, not even on the parts the dialog frame hands taps to, and shows
+// only on a first start; the app's splash layer and consent dialog appear without their enter
 // animations after a static first screen, so the take-over shows no change at all.
-const firstScreenStyle = `#first-screen{pointer-events:none}
+const firstScreenStyle = `#first-screen,#first-screen *{pointer-events:none}
 html:not([data-first-screen]) #first-screen{display:none}
 html[data-first-screen] .tk-layer[data-route="/splash"],html[data-first-screen] .tk-layer[data-route="/splash"] .tk-mask,html[data-first-screen] .tk-layer[data-route="/splash"] .tk-dialog{animation:none}`
 
