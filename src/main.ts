@@ -1,5 +1,5 @@
-// The app's entry point: it holds only what the splash and the consent dialog need, mounts the
-// root view with the route table in the next task, and loads the rest of the start-up (HTTP options,
+// The app's entry point: it holds only what the splash and the consent dialog need, starts the
+// route table and mounts the root view in the tasks after its own, and loads the rest of the start-up (HTTP options,
 // login store, WeChat, system bars, Vant's texts) once the splash is drawn, without waiting for it. Every route but the
 // splash waits for that rest before it is built. The store loads are started here, not awaited.
 import { createApp } from 'vue'
@@ -42,13 +42,13 @@ function main(): void {
     console.warn('The key-value store could not be read', error)
   })
 
-  // The navigator and the root view start in a task of their own, so the modules' evaluation
-  // and the first render do not add up to one long task; the page's static first screen shows
-  // meanwhile.
-  setTimeout(() => { startApp(services) }, 0)
+  // The navigator, then the root view, each start in a task of their own, so the modules'
+  // evaluation and the first render do not add up to one long task; the page's static first
+  // screen shows meanwhile.
+  setTimeout(() => { startNavigator(services) }, 0)
 }
 
-function startApp(services: Promise<void>): void {
+function startNavigator(services: Promise<void>): void {
   Nav.init({
     routes: AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services))),
     initialRoute: '/splash',
@@ -57,7 +57,10 @@ function startApp(services: Promise<void>): void {
   })
   installBackKeyBridge()
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') installTestHook()
+  setTimeout(mountApp, 0)
+}
 
+function mountApp(): void {
   const app = createApp(CorvelApp)
   onBeforeExit(() => app.unmount())
   app.mount('#app')
