@@ -57,6 +57,27 @@ function inlineEntryCss(): Plugin {
 }
 
 /**
+ * Nearly every function of the entry runs while the first screen comes up: a compile hint at the
+ * top of its file has the browser compile them all on the thread that streams the file in, not
+ * one by one on the main thread as each is first called. Only comments may come before the hint,
+ * so it is put in after the build's own additions to the chunk.
+ */
+function entryCompileHint(): Plugin {
+  return {
+    name: 'corvel-entry-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.isEntry) output.code = `//# allFunctionsCalledOnLoad\n${output.code}`
+        }
+      },
+    },
+  }
+}
+
+/**
  * The page's Content-Security-Policy as a meta tag, written over the final HTML: this plugin comes
  * last, so the hashes cover every inline script the other plugins added. Builds only: the dev
  * server's module graph and HMR socket run without it.
@@ -114,6 +135,7 @@ export default defineConfig({
   plugins: [
     vue(),
     inlineEntryCss(),
+    entryCompileHint(),
     // Its inline script must be in the page before any later step that hashes the inline scripts.
     firstScreen({ plugins: [vue()], resolve: { alias: appAliases }, define: appDefines }),
     Components({ resolvers: [VantResolver()], dts: false }),
