@@ -57,21 +57,32 @@ function inlineEntryCss(): Plugin {
 }
 
 /**
- * Nearly every function of the entry runs while the first screen comes up: a compile hint at the
- * top of its file has the browser compile them all on the thread that streams the file in, not
- * one by one on the main thread as each is first called. Only comments may come before the hint,
- * so it is put in after the build's own additions to the chunk.
+ * Nearly every function of the entry and of the start-up services (with the chunks they import)
+ * runs while the first screen comes up: a compile hint at the top of their files has the browser
+ * compile them all on the thread that streams the file in, not one by one on the main thread as
+ * each is first called. Only comments may come before the hint, so it is put in after the build's
+ * own additions to the chunk.
  */
-function entryCompileHint(): Plugin {
+const startServices = /[\\/]src[\\/]app_services\.ts$/
+
+function startCompileHint(): Plugin {
   return {
-    name: 'corvel-entry-compile-hint',
+    name: 'corvel-start-compile-hint',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.isEntry) output.code = `//# allFunctionsCalledOnLoad\n${output.code}`
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const hinted = new Set<string>()
+        const hint = (fileName: string): void => {
+          const chunk = byFile.get(fileName)
+          if (!chunk || hinted.has(fileName)) return
+          hinted.add(fileName)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          chunk.imports.forEach(hint)
         }
+        for (const chunk of chunks) if (chunk.isEntry || chunk.moduleIds.some((id) => startServices.test(id))) hint(chunk.fileName)
       },
     },
   }
@@ -135,7 +146,7 @@ export default defineConfig({
   plugins: [
     vue(),
     inlineEntryCss(),
-    entryCompileHint(),
+    startCompileHint(),
     // Its inline script must be in the page before any later step that hashes the inline scripts.
     firstScreen({ plugins: [vue()], resolve: { alias: appAliases }, define: appDefines }),
     Components({ resolvers: [VantResolver()], dts: false }),
