@@ -57,6 +57,38 @@ function inlineEntryCss(): Plugin {
 }
 
 /**
+ * Nearly every function of the entry and of the start-up services (with the chunks they import)
+ * runs while the first screen comes up: a compile hint at the top of their files has the browser
+ * compile them all on the thread that streams the file in, not one by one on the main thread as
+ * each is first called. Only comments may come before the hint, so it is put in after the build's
+ * own additions to the chunk.
+ */
+const startServices = /[\\/]src[\\/]app_services\.ts$/
+
+function startCompileHint(): Plugin {
+  return {
+    name: 'corvel-start-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const hinted = new Set<string>()
+        const hint = (fileName: string): void => {
+          const chunk = byFile.get(fileName)
+          if (!chunk || hinted.has(fileName)) return
+          hinted.add(fileName)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          chunk.imports.forEach(hint)
+        }
+        for (const chunk of chunks) if (chunk.isEntry || chunk.moduleIds.some((id) => startServices.test(id))) hint(chunk.fileName)
+      },
+    },
+  }
+}
+
+/**
  * The page's Content-Security-Policy as a meta tag, written over the final HTML: this plugin comes
  * last, so the hashes cover every inline script the other plugins added. Builds only: the dev
  * server's module graph and HMR socket run without it.
@@ -117,6 +149,7 @@ export default defineConfig({
   plugins: [
     vue(),
     inlineEntryCss(),
+    startCompileHint(),
     // Its inline script must be in the page before any later step that hashes the inline scripts.
     firstScreen({ plugins: [vue()], resolve: { alias: appAliases }, define: appDefines }),
     Components({ resolvers: [VantResolver()], dts: false }),

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, openApp, routeStack } from './fixtures'
 
 test.describe('first paint', () => {
@@ -41,6 +42,19 @@ test.describe('first paint', () => {
       for (const text of ['《用户协议》', '《隐私政策》']) await expect(dialog.getByText(text)).toBeVisible()
     })
 
+    test('a tap on the page\'s consent dialog falls through to the page and stores nothing', async ({ page }) => {
+      await page.goto('/')
+      const agree = page.locator('#first-screen button', { hasText: '同意并继续' })
+      const box = await agree.boundingBox()
+      if (!box) throw new Error('the static agree button has no box')
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('#first-screen') ?? null, [x, y])).toBeNull()
+      await page.touchscreen.tap(x, y)
+      await expect(page.locator('#first-screen [data-privacy-dialog]')).toBeVisible()
+      expect(await page.evaluate(() => localStorage.getItem('is_first'))).toBeNull()
+    })
+
     test('a start with the consent given shows only the splash colour', async ({ page }) => {
       await page.addInitScript(() => localStorage.setItem('is_first', 'true'))
       await page.goto('/')
@@ -50,6 +64,24 @@ test.describe('first paint', () => {
       // The shell's chunks are asked for at once, beside the entry.
       await expect(page.locator('link[rel="modulepreload"][href*="/screen-main-"]')).toHaveCount(1)
     })
+  })
+
+  test('the text keeps the page\'s font once the component library\'s styles have loaded', async ({ browser, backend }) => {
+    const bodyFont = (p: Page) => p.evaluate(() => getComputedStyle(document.body).fontFamily)
+    const staticPage = await browser.newPage({ viewport: { width: 375, height: 667 } })
+    await staticPage.route('**/*.js', (route) => route.abort())
+    await staticPage.goto(backend.url)
+    const pageFont = await bodyFont(staticPage)
+    await staticPage.close()
+
+    const appPage = await browser.newPage({ viewport: { width: 375, height: 667 } })
+    await openApp(appPage, backend.url)
+    await appPage.getByRole('button', { name: '同意并继续' }).click()
+    await expect.poll(() => routeStack(appPage)).toEqual(['/main'])
+    // Vant's own variables (and its body rule) are in.
+    await expect.poll(() => appPage.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-gray-1'))).not.toBe('')
+    expect(await bodyFont(appPage)).toBe(pageFont)
+    await appPage.close()
   })
 
   test('the app\'s consent dialog takes the place of the page\'s one exactly', async ({ browser, backend }) => {

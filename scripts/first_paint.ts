@@ -2,9 +2,10 @@
 // build (gzipped), with the CPU slowed 4× and a 150 ms round trip, as a mid-range phone on a slow
 // mobile network. Prints, each beside its budget, the median of five runs of:
 // - the first start (1.6 Mbit/s down, no cache): first paint, first contentful paint, largest
-//   contentful paint, total blocking time and layout shift, beside an empty page served the same
-//   way (this machine's floor); the JS and CSS fetched until the consent dialog is up; the time
-//   from consent to the shell;
+//   contentful paint, total blocking time and layout shift (from the page's start until the tap
+//   on consent, the services loaded meanwhile), beside an empty page served the same way (this
+//   machine's floor); the JS and CSS fetched until the consent dialog is up; the time from the
+//   tap on consent to the shell;
 // - the warm start (consent given, every file in the HTTP cache): first paints and the home tab's
 //   first banner painted;
 // - three screens opened from a fresh start each, at CPU 4× without the added round trip (goods
@@ -67,6 +68,10 @@ const collect = `
   }).observe({ type: 'layout-shift', buffered: true })
 `
 
+interface PagePerf { fp: number; fcp: number; lcp: number; longTasks: [number, number][]; cls: number }
+
+const readPerf = (): PagePerf => (window as unknown as { __perf: PagePerf }).__perf
+
 async function measure(browser: Browser, url: string, consent: boolean): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
@@ -84,6 +89,7 @@ async function measure(browser: Browser, url: string, consent: boolean): Promise
   await page.goto(url, { waitUntil: 'load' })
   let shell: number | undefined
   let fetched: { bytes: number; files: number } | undefined
+  let perf: PagePerf
   if (consent) {
     // The app's own dialog (the page's static one is hidden from the accessibility tree).
     const agree = page.getByRole('button', { name: '同意并继续' })
@@ -91,14 +97,16 @@ async function measure(browser: Browser, url: string, consent: boolean): Promise
     await page.waitForFunction('window.__perf.dialog > 0')
     fetched = await page.evaluate<{ bytes: number; files: number }>(fetchedBy('window.__perf.dialog'))
     await page.waitForTimeout(SETTLE_MS)
+    // The start's figures end at the tap: what the tap sets off is the time from consent to shell.
+    perf = await page.evaluate(readPerf)
     const before = await page.evaluate(() => performance.now())
     await agree.click()
     await page.locator('section[data-route="/main"]').waitFor({ timeout: 30_000 })
     shell = (await page.evaluate(() => performance.now())) - before
   } else {
     await page.waitForTimeout(SETTLE_MS)
+    perf = await page.evaluate(readPerf)
   }
-  const perf = await page.evaluate(() => (window as unknown as { __perf: { fp: number; fcp: number; lcp: number; longTasks: [number, number][]; cls: number } }).__perf)
   await context.close()
   const tbt = perf.longTasks.filter(([start]) => start >= perf.fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
   return { fp: perf.fp, fcp: perf.fcp, lcp: perf.lcp, tbt, cls: perf.cls, shell, fetchedBytes: fetched?.bytes, fetchedFiles: fetched?.files }
@@ -339,7 +347,7 @@ async function benchFirstStart(browser: Browser, url: string): Promise<void> {
   console.log(`  first paint              app ${ms(a.fp)}  empty page ${ms(e.fp)}`)
   console.log(`  first contentful paint   app ${ms(a.fcp)}  empty page ${ms(e.fcp)}  (${ratio(a.fcp, e.fcp)}×, budget 1.2×)`)
   console.log(`  largest contentful paint app ${ms(a.lcp)}  empty page ${ms(e.lcp)}  (${ratio(a.lcp, e.lcp)}×, budget 1.3×)`)
-  console.log(`  total blocking time      app ${ms(a.tbt)}  (budget 50 ms)`)
+  console.log(`  total blocking time      app ${ms(a.tbt)}  (until the tap on consent; budget 50 ms)`)
   console.log(`  layout shift             app ${a.cls.toFixed(3)}`)
   console.log(`  layout shift budget 0`)
   console.log(`  JS and CSS fetched until the consent dialog is up: ${((a.fetchedBytes ?? 0) / 1024).toFixed(1)} kB in ${a.fetchedFiles} files (budget: JS 60 kB gzip)`)

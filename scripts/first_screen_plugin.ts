@@ -1,13 +1,16 @@
 // The build's first-screen step. At build time it renders the splash route with its consent
 // dialog to static HTML (src/ui/splash/first_screen.ts, through Vue's server renderer) and puts
-// it into index.html with a few lines of inline script that run before the first paint:
+// it into index.html with a few lines of inline script that run before the first paint. The
+// decision runs in the page's head, while the rest of the page is still arriving (the store's
+// first read is slow), and marks the page:
 // - no consent stored yet (a first start in a browser): the static dialog shows, over the app
 //   until the app's own dialog is drawn in the same place; it takes no taps (they fall through);
-// - consent stored, or on the phone (whose store the page cannot read): the static dialog goes,
-//   the page shows the plain splash, and the chunks of the start-up services, the main shell and
-//   its first tab are asked for at once, so the warm start needs no second round of requests.
-// The script sets no inline event handler, so a content security policy that hashes the page's
-// inline scripts (a later post hook) allows it.
+// - consent stored, or on the phone (whose store the page cannot read): the static dialog is
+//   hidden and removed right after it is parsed, the page shows the plain splash, and the chunks
+//   of the start-up services, the main shell and its first tab are asked for at once, so the
+//   warm start needs no second round of requests.
+// The scripts set no inline event handler, so a content security policy that hashes the page's
+// inline scripts (a later post hook) allows them.
 import { createServer, type Plugin, type UserConfig } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
@@ -53,8 +56,6 @@ function firstScreenScript(consentKey: string, files: { scripts: string[]; style
     else first = localStorage.getItem(${JSON.stringify(consentKey)}) !== 'true'
   } catch (error) {}
   if (first) { doc.documentElement.setAttribute('data-first-screen', ''); return }
-  var screen = doc.getElementById('first-screen')
-  if (screen) screen.remove()
   function ask(rel, href, as) {
     var link = doc.createElement('link')
     link.rel = rel
@@ -70,9 +71,18 @@ function firstScreenScript(consentKey: string, files: { scripts: string[]; style
 })();`
 }
 
-// The static dialog takes no taps; the app's splash layer and consent dialog appear without their
-// enter animations after a static first screen, so the take-over shows no change at all.
-const firstScreenStyle = `#first-screen{pointer-events:none}
+/** After the static dialog: it goes at once unless the head's decision kept it. */
+const dropFirstScreen = `(function () {
+  if (document.documentElement.hasAttribute('data-first-screen')) return
+  var screen = document.getElementById('first-screen')
+  if (screen) screen.remove()
+})();`
+
+// The static dialog takes no taps, not even on the parts the dialog frame hands taps to, and shows
+// only on a first start; the app's splash layer and consent dialog appear without their enter
+// animations after a static first screen, so the take-over shows no change at all.
+const firstScreenStyle = `#first-screen,#first-screen *{pointer-events:none}
+html:not([data-first-screen]) #first-screen{display:none}
 html[data-first-screen] .tk-layer[data-route="/splash"],html[data-first-screen] .tk-layer[data-route="/splash"] .tk-mask,html[data-first-screen] .tk-layer[data-route="/splash"] .tk-dialog{animation:none}`
 
 /**
@@ -110,8 +120,8 @@ export function firstScreen(renderConfig: Pick<UserConfig, 'plugins' | 'resolve'
         if (!rendered || !context.bundle) return html
         const script = firstScreenScript(rendered.consentKey, warmStartFiles(context.bundle), base)
         return html
-          .replace('</head>', `<style>${firstScreenStyle}</style>\n  </head>`)
-          .replace('<div id="app"></div>', `<div id="app"></div>\n    <div id="first-screen" aria-hidden="true">${rendered.html}</div>\n    <script>${script}</script>`)
+          .replace('</head>', `<style>${firstScreenStyle}</style>\n  <script>${script}</script>\n  </head>`)
+          .replace('<div id="app"></div>', `<div id="app"></div>\n    <div id="first-screen" aria-hidden="true">${rendered.html}</div>\n    <script>${dropFirstScreen}</script>`)
       },
     },
   }

@@ -1,5 +1,5 @@
-// The app's entry point: it holds only what the splash and the consent dialog need, mounts the
-// root view with the route table at once, and loads the rest of the start-up (HTTP options,
+// The app's entry point: it holds only what the splash and the consent dialog need, starts the
+// route table and mounts the root view in the tasks after its own, and loads the rest of the start-up (HTTP options,
 // login store, WeChat, system bars, Vant's texts) once the splash is drawn, without waiting for it. Every route but the
 // splash waits for that rest before it is built. The store loads are started here, not awaited.
 import { createApp } from 'vue'
@@ -63,6 +63,13 @@ function main(): void {
     return services.then(() => import('@/ui/home/home_first_page')).then((m) => m.requestHomeFirstPage())
   }).catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))
 
+  // The navigator, then the root view, each start in a task of their own, so the modules'
+  // evaluation and the first render do not add up to one long task; the page's static first
+  // screen shows meanwhile.
+  setTimeout(() => { startNavigator(routes) }, 0)
+}
+
+function startNavigator(routes: GetPage[]): void {
   Nav.init({
     routes,
     initialRoute: '/splash',
@@ -71,7 +78,10 @@ function main(): void {
   })
   installBackKeyBridge()
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1' || import.meta.env.VITE_BENCH === '1') installTestHook()
+  setTimeout(mountApp, 0)
+}
 
+function mountApp(): void {
   const app = createApp(CorvelApp)
   onBeforeExit(() => app.unmount())
   app.mount('#app')
