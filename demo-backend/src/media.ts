@@ -3,12 +3,10 @@
 // raster pictures, as a shop's photos are: a list of a thousand cards then costs what it costs
 // with real photos (an SVG picture is a whole document of its own in the browser).
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { deflateSync } from 'node:zlib'
+import { encodePng, type Rgb } from './png'
 import { sendText } from './static'
 
 const MEDIA_PATH = /^\/demo-media\/(goods|banner|cat)\/(\d{1,9})(?:-(\d))?\.png$/
-
-type Rgb = readonly [number, number, number]
 
 function hueOf(id: number, variant: number): number {
   return (id * 47 + variant * 90) % 360
@@ -24,54 +22,14 @@ function rgbOf(hue: number, saturation: number, lightness: number): Rgb {
   return [channel(0), channel(8), channel(4)]
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8)
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** A PNG of `width` × `height` filled with `background` and one disc of `disc`. */
-function pngOf(width: number, height: number, background: Rgb | undefined, disc: { x: number; y: number; r: number; colour: Rgb }): Buffer {
-  const stride = 1 + width * 4
-  const pixels = Buffer.alloc(stride * height)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const inDisc = (x - disc.x) ** 2 + (y - disc.y) ** 2 <= disc.r ** 2
-      const colour = inDisc ? disc.colour : background
-      if (colour === undefined) continue
-      pixels.set([colour[0], colour[1], colour[2], 255], y * stride + 1 + x * 4)
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 6, 0, 0, 0], 8) // 8 bits a channel, RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+/** `width` × `height` of `background` with one disc of `disc`. */
+function pngOf(width: number, height: number, background: Rgb, disc: { x: number; y: number; r: number; colour: Rgb }): Buffer {
+  return encodePng(width, height, (x, y) => ((x - disc.x) ** 2 + (y - disc.y) ** 2 <= disc.r ** 2 ? disc.colour : background))
 }
 
 function pictureOf(kind: string, id: number, variant: number): Buffer {
   const hue = hueOf(id, variant)
-  if (kind === 'cat') return pngOf(96, 96, undefined, { x: 48, y: 48, r: 46, colour: rgbOf(hue, 0.7, 0.55) })
+  if (kind === 'cat') return pngOf(96, 96, [255, 255, 255], { x: 48, y: 48, r: 46, colour: rgbOf(hue, 0.7, 0.55) })
   const [width, height] = kind === 'banner' ? [750, 375] : [400, 400]
   return pngOf(width, height, rgbOf(hue, 0.65, 0.62), { x: width * 0.8, y: height * 0.25, r: height * 0.18, colour: rgbOf(hue, 0.8, 0.8) })
 }
