@@ -71,6 +71,38 @@ describe('PagedList view', () => {
     expect(wrapper.text()).toContain('没有更多数据了~')
   })
 
+  it('asks for the next page when the browser reports the end near, and looks again once a page is in', async () => {
+    // The browser's observer stood in for: it reports what the test says whenever it is asked.
+    const observed: Element[] = []
+    const reports: (() => void)[] = []
+    class FakeObserver {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element): void {
+        observed.push(target)
+        reports.push(() => this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never))
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const report = async () => { for (const send of reports.splice(0)) send(); await flushPromises() }
+    const fetcher = vi.fn(async (page: number) => Array.from({ length: page < 3 ? 10 : 3 }, (_, i) => `p${page}-${i}`))
+    const controller = new PagedListController<string>()
+    controller.addPageRequestListener(fetcher)
+    const wrapper = mountList(controller)
+    await flushPromises()
+    expect(observed.at(-1)?.classList.contains('paged-list__end')).toBe(true)
+    // A short page 2 leaves the end in reach: the list looks again and asks for page 3.
+    await report()
+    await report()
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+    expect(wrapper.findAll('.row')).toHaveLength(23)
+    // Page 3 was the last one: a report of the end asks for nothing more.
+    await report()
+    expect(fetcher).toHaveBeenCalledTimes(3)
+    vi.unstubAllGlobals()
+  })
+
   describe('a long list', () => {
     // Six full pages, then the end.
     const page = (n: number) => (n > 6 ? [] : Array.from({ length: 10 }, (_, i) => `p${n}-${i}`))
