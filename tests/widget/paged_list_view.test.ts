@@ -131,7 +131,8 @@ describe('PagedList view', () => {
     describe('laid out on a screen', () => {
       // A region 600 high; every block, drawn or standing in, 1000 high, stacked from the top.
       const BLOCK = 1000
-      let frames: FrameRequestCallback[] = []
+      const frames = new Map<number, FrameRequestCallback>()
+      let lastFrame = 0
       function layOut(): void {
         vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
           return this.classList.contains('paged-list') ? 600 : 0
@@ -144,19 +145,27 @@ describe('PagedList view', () => {
           const index = [...this.parentElement.children].indexOf(this)
           return new DOMRect(0, index * BLOCK - scrolled, 375, BLOCK)
         })
-        vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+        vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+          frames.set(++lastFrame, callback)
+          return lastFrame
+        })
+        vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => { frames.delete(id) })
       }
       async function nextFrame(): Promise<void> {
-        const due = frames
-        frames = []
+        const due = [...frames.values()]
+        frames.clear()
         for (const callback of due) callback(performance.now())
         await flushPromises()
+      }
+      /** Frames until nothing asks for another one (an appended page drawn over frames, the window settled). */
+      async function settle(): Promise<void> {
+        for (let frame = 0; frame < 100 && frames.size > 0; frame++) await nextFrame()
       }
       async function scrollTo(wrapper: ReturnType<typeof countingList>['wrapper'], top: number): Promise<void> {
         const list = wrapper.get('.paged-list').element as HTMLElement
         list.scrollTop = top
         list.dispatchEvent(new Event('scroll'))
-        await nextFrame()
+        await settle()
       }
       const drawnBlocks = (wrapper: ReturnType<typeof countingList>['wrapper']) =>
         wrapper.findAll('.paged-list__rows > .paged-list__block').map((block) =>
@@ -172,7 +181,7 @@ describe('PagedList view', () => {
           controller.loadMore()
           await flushPromises()
         }
-        await nextFrame()
+        await settle()
         // Two screens either side of a 600-high region at the top: blocks 0 and 1.
         expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px'])
         expect(wrapper.get('.paged-list').attributes('data-rows')).toBe('60')
@@ -185,6 +194,57 @@ describe('PagedList view', () => {
         wrapper.unmount()
       })
 
+      it('draws an appended page over frames, in order, stands it in only once complete, and leaves no frame behind', async () => {
+        layOut()
+        // A slow phone: each row costs more than half a frame's budget, so a frame draws one.
+        let clock = 0
+        vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5))
+        const controller = new PagedListController<string>()
+        controller.addPageRequestListener(async (n) => page(n))
+        const { wrapper } = countingList(controller)
+        await flushPromises()
+        // The first page is drawn at once; the next one starts empty and grows a frame at a time.
+        expect(drawnBlocks(wrapper)).toEqual([10])
+        controller.loadMore()
+        await flushPromises()
+        const shown: string[][] = []
+        for (let frame = 0; frame < 100 && frames.size > 0; frame++) {
+          shown.push(wrapper.findAll('.paged-list__block')[1]!.findAll('.row').map((row) => row.text()))
+          await nextFrame()
+        }
+        const secondPage = page(2)
+        expect(shown[0]).toEqual([])
+        expect(shown.length).toBeGreaterThan(2)
+        shown.forEach((rows, frame) => {
+          expect(rows).toEqual(secondPage.slice(0, rows.length))
+          if (frame > 0) expect(rows.length).toBeGreaterThanOrEqual(shown[frame - 1]!.length)
+        })
+        expect(drawnBlocks(wrapper)).toEqual([10, 10])
+        // Scrolled on to page 4 while page 3 is half drawn: block 2 keeps drawing rather than
+        // standing in at a half height, and stands in at its full one once complete.
+        controller.loadMore()
+        await flushPromises()
+        await nextFrame()
+        controller.loadMore()
+        await flushPromises()
+        const list = wrapper.get('.paged-list').element as HTMLElement
+        list.scrollTop = 9000
+        list.dispatchEvent(new Event('scroll'))
+        await nextFrame()
+        const halfDrawn = drawnBlocks(wrapper)[2]
+        expect(typeof halfDrawn === 'number' && halfDrawn > 0 && halfDrawn < 10).toBe(true)
+        await settle()
+        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10])
+        // A page still being drawn when the list goes: no frame is left asking for it.
+        await scrollTo(wrapper, 0)
+        controller.loadMore()
+        await flushPromises()
+        await nextFrame()
+        expect(frames.size).toBeGreaterThan(0)
+        wrapper.unmount()
+        expect(frames.size).toBe(0)
+      })
+
       it('keeps the block holding the focus drawn wherever the list is scrolled, and measures nothing while the region is hidden', async () => {
         layOut()
         const controller = new PagedListController<string>()
@@ -195,7 +255,7 @@ describe('PagedList view', () => {
           controller.loadMore()
           await flushPromises()
         }
-        await nextFrame()
+        await settle()
         const row = wrapper.get('.row').element as HTMLElement
         row.tabIndex = 0
         row.focus()

@@ -4,24 +4,37 @@
 // far from the viewport stands in as an empty box of the height it had (`spacerHeight`, see
 // `paged_list_window.ts`): the same element, its rows taken out. The rows are drawn by `draw`
 // (the screen's item slot) rather than through a slot of its own: a slot handed on through the
-// list's render-function parents would make every block draw again.
+// list's render-function parents would make every block draw again. A block just appended may
+// draw its first rows only, a few more each frame (`drawnRows`, see `paged_list_reveal.ts`); it
+// reads that count itself, so a frame's further rows draw this block alone.
 import { defineComponent, Fragment, h, type VNode } from 'vue'
 
 export interface PagedListBlockProps<T> {
   rows: readonly T[]
+  /** The block's place among the blocks. */
+  index: number
   /** The index of the block's first row in the whole list. */
   start: number
   keyOf: (item: T, index: number) => string | number
   draw: (item: T, index: number) => VNode[]
+  /** How many of its first rows a block draws so far; undefined: all. */
+  drawnRows: (index: number) => number | undefined
   /** The height the block stands in with while its rows are not drawn; undefined: drawn. */
   spacerHeight?: number
 }
 
 export default defineComponent(<T>(props: PagedListBlockProps<T>) => {
-  return () => props.spacerHeight === undefined
-    ? h('div', { class: 'paged-list__block' }, props.rows.map((item, offset) => {
+  function drawRows(): VNode[] {
+    const count = Math.min(props.rows.length, props.drawnRows(props.index) ?? props.rows.length)
+    const rows: VNode[] = []
+    for (let offset = 0; offset < count; offset++) {
+      const item = props.rows[offset] as T
       const index = props.start + offset
-      return h(Fragment, { key: props.keyOf(item, index) }, props.draw(item, index))
-    }))
+      rows.push(h(Fragment, { key: props.keyOf(item, index) }, props.draw(item, index)))
+    }
+    return rows
+  }
+  return () => props.spacerHeight === undefined
+    ? h('div', { class: 'paged-list__block' }, drawRows())
     : h('div', { class: 'paged-list__block paged-list__block--spacer', style: { height: `${props.spacerHeight}px` } })
-}, { name: 'PagedListBlock', props: ['rows', 'start', 'keyOf', 'draw', 'spacerHeight'] })
+}, { name: 'PagedListBlock', props: ['rows', 'index', 'start', 'keyOf', 'draw', 'drawnRows', 'spacerHeight'] })

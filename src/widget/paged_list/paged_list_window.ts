@@ -2,7 +2,9 @@
 // screen heights of it, and the block holding the focus. Every other block that has been drawn once
 // stands in as an empty box of the height it had, so the list keeps its length and its scroll
 // position, and a long list costs the browser the blocks near the viewport only. A block that was
-// never measured (just appended, or the list not laid out, e.g. a hidden tab) is drawn.
+// never measured (just appended, or the list not laid out, e.g. a hidden tab) is drawn. Only a
+// block with all its rows drawn is measured: one still drawing over frames (`paged_list_reveal.ts`)
+// stays drawn wherever it is until it is complete, and is measured then.
 //
 // The window follows the scrolling (once a frame), the blocks appended or restarted, and the size
 // of the scrolling region; nothing is measured while the region has no height (a hidden tab keeps
@@ -24,15 +26,20 @@ export interface BlockWindow {
   spacerHeight(index: number): number | undefined
   /** The blocks were restarted (a new rows array): every height measured so far is dropped. */
   restart(): void
-  /** Looks again, in the next frame (blocks appended, the list shown). */
+  /** Looks again, in the next frame (blocks appended or fully drawn, the list shown). */
   schedule(): void
 }
 
 /**
  * `scroller` is the scrolling region; `blocksBox` the element whose children are the blocks, one
- * element each, in order, whether drawn or standing in.
+ * element each, in order, whether drawn or standing in; `fullyDrawn` whether a block has all its
+ * rows drawn.
  */
-export function useBlockWindow(scroller: Readonly<Ref<HTMLElement | null>>, blocksBox: Readonly<Ref<HTMLElement | null>>): BlockWindow {
+export function useBlockWindow(
+  scroller: Readonly<Ref<HTMLElement | null>>,
+  blocksBox: Readonly<Ref<HTMLElement | null>>,
+  fullyDrawn: (index: number) => boolean,
+): BlockWindow {
   const drawn = shallowRef<DrawnBlocks>({ first: 0, last: Number.POSITIVE_INFINITY, focused: -1 })
   let heights: number[] = []
   let frame: number | undefined
@@ -82,7 +89,7 @@ export function useBlockWindow(scroller: Readonly<Ref<HTMLElement | null>>, bloc
     // Blocks about to stand in are measured while their rows are still there.
     for (let index = 0; index < count; index++) {
       const staysDrawn = (index >= first && index <= last) || index === focused
-      if (staysDrawn || !isDrawn(index, current)) continue
+      if (staysDrawn || !isDrawn(index, current) || !fullyDrawn(index)) continue
       heights[index] = (elements[index] as HTMLElement).getBoundingClientRect().height
       changed = true
     }

@@ -1,0 +1,99 @@
+// A page appended to a paged list draws its rows over a few frames rather than in the task that
+// brought it: mounting a page of rich rows (and laying them out in the next frame) takes longer
+// than a frame on a slow phone, and the new block sits below the fold, where growing it moves
+// nothing on screen. Each frame draws as many further rows as fit in `FRAME_BUDGET_MS` (at least
+// one), by what the rows drawn so far cost; the appended blocks are drawn in their order, one
+// after the other, so rows always appear in order.
+//
+// Where frames cannot be waited for (no `requestAnimationFrame`) or the list is not laid out
+// (a hidden tab), a page is drawn at once. The first page of the list is always drawn at once.
+import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+/** The script time a frame may spend drawing further rows of a new block. */
+export const FRAME_BUDGET_MS = 8
+
+export interface BlockReveal {
+  /** How many rows of the block are drawn so far; undefined: all of them. */
+  drawnRows(index: number): number | undefined
+  /** True while an appended block is still being drawn. */
+  readonly drawing: Readonly<Ref<boolean>>
+  /** The block was just appended: draw its rows over the next frames, or at once (see above). */
+  appended(index: number): void
+  /** The blocks were restarted (a new rows array): whatever was being drawn is dropped. */
+  restart(): void
+}
+
+/**
+ * `rowCount` is the number of rows of a block; `canWaitForFrames` whether the list is laid out now;
+ * `onDrawn` runs once the last appended block is fully drawn.
+ */
+export function useBlockReveal(
+  rowCount: (index: number) => number,
+  canWaitForFrames: () => boolean,
+  onDrawn: () => void,
+): BlockReveal {
+  /** The blocks being drawn, in their order, with the rows drawn so far; the first one grows. */
+  const pending = new Map<number, ShallowRef<number | undefined>>()
+  const drawing = ref(false)
+  let frame: number | undefined
+  /** What one row has cost to draw, once measured. */
+  let msPerRow: number | undefined
+
+  function drawnRows(index: number): number | undefined {
+    return pending.get(index)?.value
+  }
+
+  function schedule(): void {
+    if (frame === undefined) frame = requestAnimationFrame(step)
+  }
+
+  function finish(index: number, shown: ShallowRef<number | undefined>): void {
+    shown.value = undefined
+    pending.delete(index)
+  }
+
+  function step(): void {
+    frame = undefined
+    const next = pending.entries().next()
+    if (next.done) return
+    const [index, shown] = next.value
+    const total = rowCount(index)
+    const already = shown.value ?? total
+    const adding = Math.max(1, msPerRow === undefined ? 1 : Math.floor(FRAME_BUDGET_MS / msPerRow))
+    const started = performance.now()
+    if (already + adding >= total) finish(index, shown)
+    else shown.value = already + adding
+    void nextTick(() => {
+      const sample = (performance.now() - started) / adding
+      msPerRow = msPerRow === undefined ? sample : (msPerRow + sample) / 2
+    })
+    if (pending.size > 0) {
+      schedule()
+      return
+    }
+    drawing.value = false
+    onDrawn()
+  }
+
+  function appended(index: number): void {
+    if (pending.has(index) || typeof requestAnimationFrame !== 'function' || !canWaitForFrames()) return
+    pending.set(index, shallowRef(0))
+    drawing.value = true
+    schedule()
+  }
+
+  function stop(): void {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    frame = undefined
+  }
+
+  function restart(): void {
+    stop()
+    for (const [index, shown] of pending) finish(index, shown)
+    drawing.value = false
+  }
+
+  onBeforeUnmount(stop)
+
+  return { drawnRows, drawing, appended, restart }
+}
