@@ -16,13 +16,9 @@ test('a home grid of a thousand rows loads page by page, draws only the rows nea
     const count = () => Number(element.dataset.rows)
     while (count() < 1012) {
       const before = count()
+      element.scrollTo(0, element.scrollHeight)
       const started = performance.now()
-      // A page drawn over frames grows below the end it was asked at: keep to the end, as a
-      // finger would.
-      while (count() === before && performance.now() - started < 5000) {
-        element.scrollTo(0, element.scrollHeight)
-        await new Promise((resolve) => setTimeout(resolve, 20))
-      }
+      while (count() === before && performance.now() - started < 5000) await new Promise((resolve) => setTimeout(resolve, 20))
       if (count() === before) throw new Error(`stuck at ${before} rows`)
     }
   })

@@ -5,9 +5,10 @@
 // `paged_list_window.ts`): the same element, its rows taken out. The rows are drawn by `draw`
 // (the screen's item slot) rather than through a slot of its own: a slot handed on through the
 // list's render-function parents would make every block draw again. A block just appended may
-// draw its first rows only, a few more each frame (`drawnRows`, see `paged_list_reveal.ts`); it
-// reads that count itself, so a frame's further rows draw this block alone.
+// draw its first rows only, a few more each frame, holding the height it will have (`drawing`,
+// see `paged_list_reveal.ts`); it reads that itself, so a frame's further rows draw this block alone.
 import { defineComponent, Fragment, h, type VNode } from 'vue'
+import type { BlockDrawing } from './paged_list_reveal'
 
 export interface PagedListBlockProps<T> {
   rows: readonly T[]
@@ -17,15 +18,15 @@ export interface PagedListBlockProps<T> {
   start: number
   keyOf: (item: T, index: number) => string | number
   draw: (item: T, index: number) => VNode[]
-  /** How many of its first rows a block draws so far; undefined: all. */
-  drawnRows: (index: number) => number | undefined
+  /** How far a block just appended has drawn its rows. */
+  drawing: BlockDrawing
   /** The height the block stands in with while its rows are not drawn; undefined: drawn. */
   spacerHeight?: number
 }
 
 export default defineComponent(<T>(props: PagedListBlockProps<T>) => {
   function drawRows(): VNode[] {
-    const count = Math.min(props.rows.length, props.drawnRows(props.index) ?? props.rows.length)
+    const count = Math.min(props.rows.length, props.drawing.drawnRows(props.index) ?? props.rows.length)
     const rows: VNode[] = []
     for (let offset = 0; offset < count; offset++) {
       const item = props.rows[offset] as T
@@ -34,7 +35,12 @@ export default defineComponent(<T>(props: PagedListBlockProps<T>) => {
     }
     return rows
   }
-  return () => props.spacerHeight === undefined
-    ? h('div', { class: 'paged-list__block' }, drawRows())
-    : h('div', { class: 'paged-list__block paged-list__block--spacer', style: { height: `${props.spacerHeight}px` } })
-}, { name: 'PagedListBlock', props: ['rows', 'index', 'start', 'keyOf', 'draw', 'drawnRows', 'spacerHeight'] })
+  return () => {
+    if (props.spacerHeight !== undefined) {
+      return h('div', { class: 'paged-list__block paged-list__block--spacer', style: { height: `${props.spacerHeight}px` } })
+    }
+    const rows = drawRows()
+    const reserved = props.drawing.reservedHeight(props.index)
+    return h('div', { class: 'paged-list__block', style: reserved === undefined ? undefined : { minHeight: `${reserved}px` } }, rows)
+  }
+}, { name: 'PagedListBlock', props: ['rows', 'index', 'start', 'keyOf', 'draw', 'drawing', 'spacerHeight'] })
