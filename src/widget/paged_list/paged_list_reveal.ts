@@ -9,7 +9,7 @@
 //
 // Where frames cannot be waited for (no `requestAnimationFrame`) or the list is not laid out
 // (a hidden tab), a page is drawn at once. The first page of the list is always drawn at once.
-import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { nextTick, onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
 
 /** The script time a frame may spend drawing further rows of a new block. */
 export const FRAME_BUDGET_MS = 8
@@ -23,8 +23,6 @@ export interface BlockDrawing {
 }
 
 export interface BlockReveal extends BlockDrawing {
-  /** True while an appended block is still being drawn. */
-  readonly growing: Readonly<Ref<boolean>>
   /** The block was just appended: draw its rows over the next frames, or at once (see above). */
   appended(index: number): void
   /** The blocks were restarted (a new rows array): whatever was being drawn is dropped. */
@@ -50,7 +48,6 @@ export function useBlockReveal(
 ): BlockReveal {
   /** The blocks being drawn, in their order; the first one grows. */
   const pending = new Map<number, Growing>()
-  const growing = ref(false)
   let frame: number | undefined
   /** What one row has cost to draw, once measured. */
   let msPerRow: number | undefined
@@ -92,14 +89,12 @@ export function useBlockReveal(
       schedule()
       return
     }
-    growing.value = false
     onDrawn()
   }
 
   function appended(index: number): void {
     if (pending.has(index) || typeof requestAnimationFrame !== 'function' || !canWaitForFrames()) return
     pending.set(index, { shown: shallowRef(0), reserved: expectedHeight(index) })
-    growing.value = true
     schedule()
   }
 
@@ -111,10 +106,9 @@ export function useBlockReveal(
   function restart(): void {
     stop()
     for (const [index, block] of pending) finish(index, block)
-    growing.value = false
   }
 
   onBeforeUnmount(stop)
 
-  return { drawnRows, reservedHeight, growing, appended, restart }
+  return { drawnRows, reservedHeight, appended, restart }
 }
