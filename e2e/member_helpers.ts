@@ -16,7 +16,15 @@ export async function openMemberTab(page: Page): Promise<void> {
 
 /** The operations sent from now on: call `since()` later to get their names. */
 export async function journalMark(backend: DemoBackend): Promise<() => Promise<string[]>> {
-  const start = (await backend.journal()).length
+  // The screen on top may still be asking for its next page: the mark waits until the journal
+  // has been still for a moment (3 s at the most), so what follows is only what comes after.
+  let start = (await backend.journal()).length
+  for (let waited = 0; waited < 3000; waited += 300) {
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    const now = (await backend.journal()).length
+    if (now === start) break
+    start = now
+  }
   return async () => (await backend.journal()).slice(start).map((entry) => entry.apiMethod ?? '')
 }
 
