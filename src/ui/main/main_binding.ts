@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
-import { Get, type Binding, type Type } from '@/toolkit'
+import { Get, type Binding } from '@/toolkit'
 import { MainController, NavType } from './main_controller'
 import { HomeController } from '@/ui/home/home_controller'
 
@@ -18,13 +18,16 @@ export class MainBinding implements Binding {
 
 type LaterTab = Exclude<NavType, NavType.home>
 
-/** A later tab's page, whose first build registers the tab's controller lazily in the shell's scope. */
-export function laterTab<T>(load: () => Promise<[{ default: Component }, Type<T>, () => T]>, name: string): () => Promise<Component> {
-  return () => load().then(([{ default: page }, type, make]) => defineComponent({
+/**
+ * A later tab's page, loaded with its controller; the page's first build registers the controller
+ * lazily in the shell's scope.
+ */
+export function laterTab<T>(name: string, loadPage: () => Promise<{ default: Component }>, loadController: () => Promise<new () => T>): () => Promise<Component> {
+  return () => Promise.all([loadPage(), loadController()]).then(([{ default: page }, type]) => defineComponent({
     name,
     setup() {
       // Inside the shell's page: the registration belongs to the shell's route entry.
-      Get.lazyPut(type, make)
+      Get.lazyPut(type, () => new type())
       return () => h(page)
     },
   }))
@@ -32,20 +35,8 @@ export function laterTab<T>(load: () => Promise<[{ default: Component }, Type<T>
 
 /** The loaders of the later tabs' pages, each with its controller. */
 export const laterTabPages: Record<LaterTab, () => Promise<Component>> = {
-  [NavType.balanceExchange]: laterTab(async () => {
-    const [page, { BalanceExchangeController }] = await Promise.all([import('@/ui/balance_exchange/balance_exchange_page.vue'), import('@/ui/balance_exchange/balance_exchange_controller')])
-    return [page, BalanceExchangeController, () => new BalanceExchangeController()]
-  }, 'BalanceExchangeTab'),
-  [NavType.task]: laterTab(async () => {
-    const [page, { TaskController }] = await Promise.all([import('@/ui/task/main/task_page.vue'), import('@/ui/task/main/task_controller')])
-    return [page, TaskController, () => new TaskController()]
-  }, 'TaskTab'),
-  [NavType.redeemProducts]: laterTab(async () => {
-    const [page, { RedeemProductsController }] = await Promise.all([import('@/ui/redeem_products/redeem_products_page.vue'), import('@/ui/redeem_products/redeem_products_controller')])
-    return [page, RedeemProductsController, () => new RedeemProductsController()]
-  }, 'RedeemProductsTab'),
-  [NavType.user]: laterTab(async () => {
-    const [page, { UserController }] = await Promise.all([import('@/ui/user/user_page.vue'), import('@/ui/user/user_controller')])
-    return [page, UserController, () => new UserController()]
-  }, 'UserTab'),
+  [NavType.balanceExchange]: laterTab('BalanceExchangeTab', () => import('@/ui/balance_exchange/balance_exchange_page.vue'), () => import('@/ui/balance_exchange/balance_exchange_controller').then((m) => m.BalanceExchangeController)),
+  [NavType.task]: laterTab('TaskTab', () => import('@/ui/task/main/task_page.vue'), () => import('@/ui/task/main/task_controller').then((m) => m.TaskController)),
+  [NavType.redeemProducts]: laterTab('RedeemProductsTab', () => import('@/ui/redeem_products/redeem_products_page.vue'), () => import('@/ui/redeem_products/redeem_products_controller').then((m) => m.RedeemProductsController)),
+  [NavType.user]: laterTab('UserTab', () => import('@/ui/user/user_page.vue'), () => import('@/ui/user/user_controller').then((m) => m.UserController)),
 }

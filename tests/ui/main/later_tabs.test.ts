@@ -5,7 +5,9 @@ import { Get, Nav, NavigatorView, useController } from '@/toolkit'
 import { laterTab } from '@/ui/main/main_binding'
 import { events, Recorder, route, start } from '../../toolkit/fixtures'
 
-class TabController extends Recorder {}
+class TabController extends Recorder {
+  constructor() { super('tab') }
+}
 
 const TabPage = defineComponent({
   setup() {
@@ -16,7 +18,7 @@ const TabPage = defineComponent({
 
 const ShellPage = defineComponent({
   setup() {
-    const tab = defineAsyncComponent(laterTab(async () => [{ default: TabPage }, TabController, () => new TabController('tab')], 'Tab'))
+    const tab = defineAsyncComponent(laterTab('Tab', async () => ({ default: TabPage }), async () => TabController))
     return () => h('div', { class: 'shell' }, [h(tab)])
   },
 })

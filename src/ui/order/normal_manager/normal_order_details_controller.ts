@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -49,7 +49,7 @@ export class NormalOrderDetailsController extends Controller {
   async sureStatus(status: number): Promise<void> {
     if (status === ORDER_TO_PAY) {
       await this.inFlight.run('pay', async () => {
-        await Nav.toNamed('/submit_pay', { [ArgumentsType.orderId]: this.orderId })
+        await this.screen.toNamed('/submit_pay', { [ArgumentsType.orderId]: this.orderId })
         await this.requestData()
       })
     } else if (status === ORDER_TO_RECEIVE) {
@@ -79,6 +79,6 @@ export class NormalOrderDetailsController extends Controller {
 
   /** "点击查看物流信息": the delivery tracking of this order; nothing happens on return. A second tap while it is open does nothing. */
   async toLogistics(orderId: string): Promise<void> {
-    await this.inFlight.run('tracking', () => Nav.toNamed('/logistics', { [ArgumentsType.logisticsId]: orderId }))
+    await this.inFlight.run('tracking', () => this.screen.toNamed('/logistics', { [ArgumentsType.logisticsId]: orderId }))
   }
 }

@@ -102,7 +102,9 @@ export class UserProfileController extends Controller {
 
   /**
    * "安全退出": the login store is emptied first, so no request made after this carries the old
-   * token; then the whole stack is replaced by the shell, which builds its tabs anew.
+   * token; then the whole stack is replaced by the shell, which builds its tabs anew. That goes
+   * through the navigator rather than this screen's handle: a member who went back meanwhile
+   * must not be left on a shell still showing the old login.
    */
   async signOut(): Promise<void> {
     await this.inFlight.run('signOut', async () => {
