@@ -62,6 +62,49 @@ test('a later start asks nothing and opens the shell', async ({ page }) => {
   expect(await routeStack(page)).toEqual(['/main'])
 })
 
+/** What the page saw of a later start, on its own clock. */
+interface LaterStartSeen {
+  /** The shell's layer was there, hidden, while the splash showed. */
+  builtUnderSplash: boolean
+  /** When the splash's layer went, and whether the shell's first banner was loaded then. */
+  splashGone: number
+  bannerLoaded: boolean
+  /** When the version check was sent. */
+  versionCheck: number
+}
+
+test('a later start builds the shell under the splash: it shows with its banner as the splash goes, and checks the version only then', async ({ page }) => {
+  await agreeAndOpenShell(page)
+  await page.addInitScript(() => {
+    const seen: LaterStartSeen = { builtUnderSplash: false, splashGone: 0, bannerLoaded: false, versionCheck: 0 }
+    ;(window as unknown as { __seen: LaterStartSeen }).__seen = seen
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('appplus.versionData') && seen.versionCheck === 0) seen.versionCheck = performance.now()
+      open.apply(this, args)
+    } as typeof XMLHttpRequest.prototype.open
+    new MutationObserver(() => {
+      const shell = document.querySelector('section[data-route="/main"]')
+      const splash = document.querySelector('section[data-route="/splash"]')
+      if (splash && shell?.classList.contains('tk-layer-hidden')) seen.builtUnderSplash = true
+      if (!splash && shell && seen.builtUnderSplash && seen.splashGone === 0) {
+        seen.splashGone = performance.now()
+        const banner = shell.querySelector('[data-home-banner] img')
+        seen.bannerLoaded = banner instanceof HTMLImageElement && banner.complete && banner.naturalWidth > 0
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+  })
+  await page.reload()
+  await expect(page.locator('[data-main-shell]')).toBeVisible({ timeout: 5000 })
+  const seen = () => page.evaluate(() => (window as unknown as { __seen: LaterStartSeen }).__seen)
+  await expect.poll(async () => (await seen()).versionCheck).toBeGreaterThan(0)
+  const { builtUnderSplash, splashGone, bannerLoaded, versionCheck } = await seen()
+  expect(builtUnderSplash).toBe(true)
+  expect(bannerLoaded).toBe(true)
+  expect(versionCheck).toBeGreaterThanOrEqual(splashGone)
+  expect(await routeStack(page)).toEqual(['/main'])
+})
+
 test('"不同意" closes the app and stores nothing', async ({ page }) => {
   await openApp(page)
   await dialog(page).getByRole('button', { name: '不同意' }).click()

@@ -126,11 +126,14 @@ async function warmPage(browser: Browser) {
   return { context, page, slow }
 }
 
-/** When the home tab's first banner picture has been painted (its own clock). */
+/**
+ * When the home tab's first banner picture has been painted (its own clock): loaded, and on show,
+ * not in a layer still hidden below the splash.
+ */
 const bannerPainted = `new Promise((resolve) => {
   const check = () => {
     const image = document.querySelector('[data-home-banner] img')
-    if (image && image.complete && image.naturalWidth > 0) requestAnimationFrame(() => resolve(performance.now()))
+    if (image && image.complete && image.naturalWidth > 0 && getComputedStyle(image).visibility === 'visible') requestAnimationFrame(() => resolve(performance.now()))
     else requestAnimationFrame(check)
   }
   check()

@@ -9,7 +9,7 @@ import { exitApp, onBeforeExit } from '@/platform/app_exit'
 import { AppPages } from '@/route/app_pages'
 import { SplashBinding } from '@/ui/splash/splash_binding'
 import { afterNextPaint } from '@/utils/next_paint'
-import { laterStart, splashDecided } from '@/ui/splash/splash_controller'
+import { splashDecided, splashLeaving } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
 
 /** The longest the start-up services wait for the splash's decision. */
@@ -23,15 +23,6 @@ function afterServices(route: GetPage, services: Promise<void>): GetPage {
     page: () => services.then(page),
     binding: typeof binding === 'function' ? () => services.then(binding) : binding,
   }
-}
-
-/** Loads a route's binding and page ahead of its opening; building it later reports any failure. */
-function preloadRoute(routes: GetPage[], name: string): void {
-  const route = routes.find((candidate) => candidate.name === name)
-  if (!route) return
-  const ignore = (): void => {}
-  if (typeof route.binding === 'function') route.binding().catch(ignore)
-  route.page().catch(ignore)
 }
 
 function main(): void {
@@ -54,14 +45,11 @@ function main(): void {
   })
 
   const routes = AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services)))
-  // On a later start, while the splash waits its second, the shell's code (from the HTTP cache)
-  // loads and runs, so the shell is built at once, and its first tab's first page is asked for
-  // (once the HTTP options are set), so the tab has it when it is built. A first start leaves both
-  // to the shell's opening: there the shell's code comes over the network after the consent.
-  void laterStart.then(() => afterNextPaint()).then(() => {
-    preloadRoute(routes, '/main')
-    return services.then(() => import('@/ui/home/home_first_page')).then((m) => m.requestHomeFirstPage())
-  }).catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))
+  // While the splash waits its last second the shell is built under it, and the shell's first
+  // tab's first page is asked for as soon as the HTTP options are set, so the tab has its answer
+  // when it is built.
+  void splashLeaving.then(() => services).then(() => import('@/ui/home/home_first_page')).then((m) => { m.requestHomeFirstPage() })
+    .catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))
 
   // The navigator, then the root view, each start in a task of their own, so the modules'
   // evaluation and the first render do not add up to one long task; the page's static first

@@ -54,6 +54,8 @@ export function constructingEntry(): RouteEntry | null {
 export function lookupChain(start: Scope): Scope[] {
   const index = start.entry ? stack.indexOf(start.entry) : -1
   const chain: Scope[] = []
+  // An entry built ahead of its opening is not on the stack yet: its own scope, then the global one.
+  if (index < 0 && start.entry && !start.entry.closed) chain.push(start)
   for (let i = index; i >= 0; i--) chain.push(stack[i]!.scope)
   chain.push(globalScope)
   return chain

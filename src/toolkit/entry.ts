@@ -53,6 +53,13 @@ export interface RouteEntry {
   readonly missing: Ref<boolean>
   /** True once the enter transition has finished (the entry below may then be hidden). */
   readonly entered: Ref<boolean>
+  /**
+   * True while the entry is built ahead of its opening, off the stack and hidden; it turns false
+   * when the entry is opened (and its enter transition starts then).
+   */
+  readonly prepared: Ref<boolean>
+  /** Settles once the entry is on the stack (true), or closed without having been on it (false). */
+  readonly opened: Promise<boolean>
   /** Open dialogs and bottom sheets, oldest first. */
   readonly overlays: OverlayEntry[]
   readonly backHandlers: BackHandler[]
@@ -61,12 +68,17 @@ export interface RouteEntry {
   closed: boolean
   /** Resolves the promise of the push that made this entry. */
   readonly settle: (result: unknown) => void
+  /** Resolves `opened`. */
+  readonly markOpened: (onStack: boolean) => void
 }
 
 export const ENTRY_KEY: InjectionKey<RouteEntry> = Symbol('toolkit route entry')
 
 /** Route entries, bottom first. Reactive so that the view follows pushes and pops. */
 export const stack: RouteEntry[] = shallowReactive([])
+
+/** The route built ahead of its opening, if any: below the stack, hidden, until it is opened. */
+export const preparedEntry: ShallowRef<RouteEntry | null> = shallowRef(null)
 
 export const globalScope: Scope = { entry: null, registrations: new Map() }
 
@@ -89,9 +101,11 @@ export function topEntry(): RouteEntry | undefined {
   return stack[stack.length - 1]
 }
 
-export function createEntry(name: string, route: GetPage | undefined, args: RouteArgs): { entry: RouteEntry; result: Promise<unknown> } {
+export function createEntry(name: string, route: GetPage | undefined, args: RouteArgs, prepared = false): { entry: RouteEntry; result: Promise<unknown> } {
   let settle: (result: unknown) => void = () => {}
   const result = new Promise<unknown>((resolve) => { settle = resolve })
+  let markOpened: (onStack: boolean) => void = () => {}
+  const opened = new Promise<boolean>((resolve) => { markOpened = resolve })
   const scope: Scope = { entry: null, registrations: new Map() }
   const entry: RouteEntry = markRaw({
     id: nextId++,
@@ -102,11 +116,14 @@ export function createEntry(name: string, route: GetPage | undefined, args: Rout
     page: shallowRef<Component | null>(null),
     missing: ref(false),
     entered: ref(false),
+    prepared: ref(prepared),
+    opened,
     overlays: shallowReactive<OverlayEntry[]>([]),
     backHandlers: [],
     liveTitle: shallowRef<(() => string) | null>(null),
     closed: false,
     settle: (value: unknown) => settle(value),
+    markOpened: (onStack: boolean) => markOpened(onStack),
   })
   scope.entry = entry
   liveScopes.add(scope)

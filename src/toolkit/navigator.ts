@@ -2,7 +2,7 @@
 // results handed back on pop, replacements, overlays and the back key.
 import { markRaw, type Component } from 'vue'
 import { runInScope } from './context'
-import { createEntry, globalScope, liveBackHandlers, stack, topEntry, type RouteEntry } from './entry'
+import { createEntry, globalScope, liveBackHandlers, preparedEntry, stack, topEntry, type RouteEntry } from './entry'
 import { closeAllOverlays, closeOverlay, openOverlay, topOverlay } from './overlays'
 import { disposeScope } from './registry'
 import type { Binding, GetPage, Navigator, RouteArgs } from './types'
@@ -14,6 +14,8 @@ type Placement = 'push' | 'replaceTop' | 'replaceAll'
 
 let routes = new Map<string, GetPage>()
 let exitApp: () => void = () => {}
+/** What the push that opens the prepared entry answers: the entry's own result. */
+let preparedResult: Promise<unknown> = Promise.resolve(undefined)
 
 /** Follows the middlewares of `name` (and of the routes they lead to) to the route that opens. */
 function resolveRedirects(name: string): string {
@@ -41,6 +43,8 @@ function resolveRedirects(name: string): string {
 function dispose(entry: RouteEntry, result: unknown): void {
   if (entry.closed) return
   entry.closed = true
+  if (preparedEntry.value === entry) preparedEntry.value = null
+  entry.markOpened(false)
   const index = stack.indexOf(entry)
   if (index >= 0) stack.splice(index, 1)
   closeAllOverlays(entry)
@@ -83,32 +87,77 @@ async function loadPage(entry: RouteEntry, route: GetPage): Promise<void> {
   }
 }
 
+/** Runs the route's binding (at once when it is an instance) and loads its page. */
+function build(entry: RouteEntry, route: GetPage): void {
+  // A binding given as an instance runs at once, so its controllers exist as soon as the push returns.
+  if (route.binding && typeof route.binding !== 'function') {
+    try {
+      runBinding(entry, route.binding)
+    } catch (error) {
+      console.error(`The binding of "${entry.name}" failed`, error)
+    }
+  }
+  void loadPage(entry, route)
+}
+
+/**
+ * The prepared entry when this opening is the one it was built for (the same route, no
+ * arguments); any other opening discards it, as the stack it was built for is changing.
+ */
+function takePrepared(target: string, args: RouteArgs | undefined): RouteEntry | undefined {
+  const entry = preparedEntry.value
+  if (!entry) return undefined
+  if (entry.name === target && Object.keys(args ?? {}).length === 0) {
+    preparedEntry.value = null
+    return entry
+  }
+  dispose(entry, undefined)
+  return undefined
+}
+
+function discardPrepared(): void {
+  const entry = preparedEntry.value
+  if (entry) dispose(entry, undefined)
+}
+
 function open<R>(name: string, args: RouteArgs | undefined, placement: Placement): Promise<R | undefined> {
   const target = resolveRedirects(name)
-  const route = routes.get(target)
+  const ready = takePrepared(target, args)
   if (placement === 'replaceTop') {
     const top = topEntry()
     if (top) dispose(top, undefined)
   } else if (placement === 'replaceAll') {
     while (stack.length > 0) dispose(topEntry()!, undefined)
   }
+  if (ready) {
+    ready.prepared.value = false
+    stack.push(ready)
+    ready.markOpened(true)
+    return preparedResult as Promise<R | undefined>
+  }
+  const route = routes.get(target)
   const { entry, result } = createEntry(target, route, args ?? {})
   stack.push(entry)
+  entry.markOpened(true)
   if (!route) {
     console.warn(`No route is named "${target}"`)
     entry.missing.value = true
   } else {
-    // A binding given as an instance runs at once, so its controllers exist as soon as the push returns.
-    if (route.binding && typeof route.binding !== 'function') {
-      try {
-        runBinding(entry, route.binding)
-      } catch (error) {
-        console.error(`The binding of "${target}" failed`, error)
-      }
-    }
-    void loadPage(entry, route)
+    build(entry, route)
   }
   return result as Promise<R | undefined>
+}
+
+function prepare(name: string): void {
+  const target = resolveRedirects(name)
+  if (preparedEntry.value?.name === target) return
+  discardPrepared()
+  const route = routes.get(target)
+  if (!route) return
+  const { entry, result } = createEntry(target, route, {}, true)
+  preparedEntry.value = entry
+  preparedResult = result
+  build(entry, route)
 }
 
 function pop(result: unknown): void {
@@ -117,11 +166,13 @@ function pop(result: unknown): void {
     console.warn('The root route is not popped')
     return
   }
+  discardPrepared()
   dispose(topEntry()!, result)
 }
 
 /** Closes every route and the global registrations: a clean start. */
 export function closeEverything(): void {
+  discardPrepared()
   while (stack.length > 0) dispose(topEntry()!, undefined)
   disposeScope(globalScope)
 }
@@ -139,6 +190,7 @@ export const Nav: Navigator = {
   toNamed: (name, args) => open(name, args, 'push'),
   offNamed: (name, args) => open(name, args, 'replaceTop'),
   offAllNamed: (name, args) => open(name, args, 'replaceAll'),
+  prepare,
 
   back(result, options) {
     const top = topEntry()

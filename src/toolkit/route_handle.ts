@@ -8,12 +8,12 @@ import type { OverlayHandle, OverlayOptions, RouteArgs, RouteHandle } from './ty
 
 /** The handle of `entry`; with no entry (plain code outside any route) every step is dropped. */
 export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
-  const isOpen = (): boolean => entry !== null && !entry.closed
+  const isOpen = (): boolean => entry !== null && !entry.closed && !entry.prepared.value
   const isOnTop = (): boolean => isOpen() && topEntry() === entry
   /** True when the step may go on; logs the dropped one. */
   const mayAct = (step: string): boolean => {
     if (isOnTop()) return true
-    const where = entry === null ? 'no route' : `"${entry.name}" is ${entry.closed ? 'closed' : 'covered'}`
+    const where = entry === null ? 'no route' : `"${entry.name}" is ${entry.closed ? 'closed' : entry.prepared.value ? 'not open yet' : 'covered'}`
     console.debug(`Navigation dropped (${step}): ${where}`)
     return false
   }
@@ -26,6 +26,7 @@ export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
     get name() { return entry?.name ?? '' },
     get isOpen() { return isOpen() },
     get isOnTop() { return isOnTop() },
+    opened: entry?.opened ?? Promise.resolve(false),
     toNamed: (name, args) => navigate('toNamed', name, args),
     offNamed: (name, args) => navigate('offNamed', name, args),
     offAllNamed: (name, args) => navigate('offAllNamed', name, args),

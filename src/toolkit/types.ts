@@ -87,6 +87,11 @@ export interface RouteHandle {
   readonly isOpen: boolean
   /** True while the entry is open and the top one. */
   readonly isOnTop: boolean
+  /**
+   * Settles once the entry is on the stack (true at once for a pushed one; for one built ahead
+   * of its opening, when it opens), or false when it closes without having been on it.
+   */
+  readonly opened: Promise<boolean>
   /** Pushes `name` over this screen; a dropped push resolves with undefined. */
   toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
   /** Replaces this screen by `name`. */
@@ -118,6 +123,13 @@ export interface Navigator {
   offNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
   /** Replaces the whole stack. */
   offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
+  /**
+   * Builds `name` (no arguments) ahead of its opening: its binding runs and its page is built,
+   * hidden below the stack, so the next opening of `name` shows it at once. Any other change of
+   * the stack (another opening, a pop) discards it. Its controllers' navigation and dialogs are
+   * dropped until it is open, like those of a covered screen.
+   */
+  prepare(name: string): void
   /** The name of the top route, updated synchronously on push. */
   readonly current: string
   /** True while the top route has an open dialog or bottom sheet. */

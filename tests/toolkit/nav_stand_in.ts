@@ -15,6 +15,7 @@ export interface NavStandIn {
   toNamed?: Step
   offNamed?: Step
   offAllNamed?: Step
+  prepare?: Step
   dialog?: Step
   bottomSheet?: Step
 }
@@ -48,6 +49,7 @@ export function screenThrough(nav: NavStandIn): RouteHandle {
     get name() { return nav.current ?? '' },
     isOpen: true,
     isOnTop: true,
+    opened: Promise.resolve(true),
     toNamed: (name, args) => call(nav.toNamed, name, ...given(args)),
     offNamed: (name, args) => call(nav.offNamed, name, ...given(args)),
     offAllNamed: (name, args) => call(nav.offAllNamed, name, ...given(args)),

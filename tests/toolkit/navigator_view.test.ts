@@ -43,6 +43,16 @@ const DialogContent = defineComponent({
   },
 })
 
+/** A screen built ahead of its opening; the test keeps its latest controller. */
+class AheadController extends Recorder {}
+let ahead: AheadController | undefined
+const AheadPage = defineComponent({
+  setup() {
+    const controller = useController(AheadController)
+    return () => h('div', { class: 'ahead' }, controller.label)
+  },
+})
+
 let wrapper: VueWrapper
 
 function layers(): HTMLElement[] {
@@ -63,7 +73,12 @@ beforeEach(async () => {
       binding: async () => binding(() => Get.lazyPut(DetailController, () => new DetailController('detail'))),
       transition: 'leftToRightWithFade',
     }),
+    route('/ahead', {
+      page: async () => AheadPage,
+      binding: async () => binding(() => Get.lazyPut(AheadController, () => (ahead = new AheadController('ahead')))),
+    }),
   ])
+  ahead = undefined
   wrapper = mount(NavigatorView, { attachTo: document.body })
   await flushPromises()
 })
@@ -165,5 +180,74 @@ describe('NavigatorView', () => {
     expect(registrationsOf(DetailController)).toBe(0)
     expect(toolkitCounts()).toEqual(before)
     expect(toolkitCounts().mountedLayers).toBe(1)
+  })
+})
+
+describe('a route built ahead of its opening', () => {
+  /** Whether `opened` has settled yet, and with what. */
+  function watchOpened(promise: Promise<boolean>): { value: boolean | undefined } {
+    const state: { value: boolean | undefined } = { value: undefined }
+    void promise.then((opened) => { state.value = opened })
+    return state
+  }
+
+  it('is built hidden below the stack, moves nothing, and its opening shows that very page', async () => {
+    Nav.prepare('/ahead')
+    await flushPromises()
+    const [prepared, main] = layers()
+    expect(prepared!.dataset.route).toBe('/ahead')
+    expect(prepared!.classList).toContain('tk-layer-hidden')
+    expect(prepared!.className).not.toMatch(/tk-enter-/)
+    expect(prepared!.querySelector('.ahead')!.textContent).toBe('ahead')
+    expect(main!.classList).not.toContain('tk-layer-hidden')
+    expect(Nav.stack()).toEqual(['/main'])
+    expect(events).toEqual(['init:ahead', 'ready:ahead'])
+
+    // Until it opens, its controller's steps are dropped, as those of a covered screen.
+    const controller = ahead!
+    const opened = watchOpened(controller.screen.opened)
+    expect(controller.screen.isOpen).toBe(false)
+    await controller.screen.toNamed('/detail')
+    expect(Nav.stack()).toEqual(['/main'])
+    expect(opened.value).toBeUndefined()
+
+    void Nav.offNamed('/ahead')
+    await flushPromises()
+    expect(Nav.stack()).toEqual(['/ahead'])
+    expect(layers()).toEqual([prepared])
+    expect(prepared!.classList).not.toContain('tk-layer-hidden')
+    expect(prepared!.classList).toContain('tk-enter-fadeIn')
+    expect(controller.screen.isOnTop).toBe(true)
+    expect(opened.value).toBe(true)
+    expect(events).toEqual(['init:ahead', 'ready:ahead'])
+    expect(toolkitCounts().mountedLayers).toBe(1)
+  })
+
+  const discards: Array<[string, () => unknown]> = [
+    ['another opening', () => Nav.toNamed('/main')],
+    ['an opening with arguments', () => Nav.toNamed('/ahead', { orderId: 1 })],
+    ['a pop', () => Nav.back()],
+  ]
+
+  it.each(discards)('is discarded by %s, and a later opening builds it anew', async (_, change) => {
+    void Nav.toNamed('/detail')
+    await flushPromises()
+    finishEntering()
+    Nav.prepare('/ahead')
+    await flushPromises()
+    const first = ahead!
+    const opened = watchOpened(first.screen.opened)
+
+    change()
+    await flushPromises()
+    expect(events.filter((event) => event.endsWith(':ahead'))).toContain('close:ahead')
+    expect(opened.value).toBe(false)
+    expect(layers().filter((layer) => layer.classList.contains('tk-layer-hidden') && layer.dataset.route === '/ahead')).toEqual([])
+
+    void Nav.offAllNamed('/ahead')
+    await flushPromises()
+    expect(Nav.stack()).toEqual(['/ahead'])
+    expect(ahead).not.toBe(first)
+    expect(ahead!.screen.isOnTop).toBe(true)
   })
 })

@@ -19,17 +19,12 @@ export function announceSplashDecided(): void {
   markDecided()
 }
 
-let markLaterStart: () => void = () => {}
+let markLeaving: () => void = () => {}
 /**
- * Settles when the splash has found the consent given on an earlier start: no dialog, the main
- * shell follows the splash's second.
+ * Settles when the splash has begun its last second (the consent was found or given): the main
+ * shell, built under the splash meanwhile, takes its place after it.
  */
-export const laterStart: Promise<void> = new Promise<void>((resolve) => { markLaterStart = resolve })
-
-/** Called by the splash page when its decision found the consent stored. */
-export function announceLaterStart(): void {
-  markLaterStart()
-}
+export const splashLeaving: Promise<void> = new Promise<void>((resolve) => { markLeaving = resolve })
 
 /**
  * When the page first painted, on the clock of `performance.now()`: on a later start that is the
@@ -64,7 +59,8 @@ export class SplashPageController extends Controller {
   /**
    * Stores the consent, closes the consent dialog and opens the main shell after a second. The
    * second counts from `shownSince` when the primary-colour screen has been up since then (a later
-   * start: from its first paint), from now otherwise.
+   * start: from its first paint), from now otherwise. The shell is built under the splash during
+   * that second, so it shows at once when the second is over.
    */
   goHome(shownSince?: number): void {
     if (this.leaveTimer !== undefined) return
@@ -75,6 +71,8 @@ export class SplashPageController extends Controller {
       })
     }
     this.screen.closeOverlays()
+    Nav.prepare('/main')
+    markLeaving()
     const shownFor = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince)
     this.leaveAfterDelay(Math.max(0, SPLASH_DELAY_MS - shownFor))
   }

@@ -5,6 +5,7 @@ const nav = vi.hoisted(() => ({
   back: vi.fn(),
   offNamed: vi.fn(async () => undefined),
   toNamed: vi.fn(async () => undefined),
+  prepare: vi.fn(),
 }))
 
 vi.mock('@/toolkit', async (importOriginal) => (await import('../../toolkit/nav_stand_in')).toolkitWithNav(await importOriginal<typeof import('@/toolkit')>(), nav))
@@ -25,6 +26,7 @@ describe('SplashPageController', () => {
     nav.back.mockClear()
     nav.offNamed.mockClear()
     nav.toNamed.mockClear()
+    nav.prepare.mockClear()
     lines = []
     setConsoleSink({ write: (_level, line) => { lines.push(line) } })
   })
@@ -65,12 +67,15 @@ describe('SplashPageController', () => {
     const controller = new SplashPageController()
     controller.goHome()
     expect(nav.back).toHaveBeenCalledTimes(1)
+    // The shell is built under the splash during its second.
+    expect(nav.prepare).toHaveBeenCalledWith('/main')
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1)
     expect(nav.offNamed).not.toHaveBeenCalled()
     controller.goHome() // a second tap changes nothing
     await vi.advanceTimersByTimeAsync(1)
     expect(nav.offNamed).toHaveBeenCalledTimes(1)
     expect(nav.offNamed).toHaveBeenCalledWith('/main')
+    expect(nav.prepare).toHaveBeenCalledTimes(1)
     expect(localStorage.getItem('is_first')).toBe('true')
     expect(lines).toContain('获取其保存的状态：true')
   })
