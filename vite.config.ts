@@ -131,6 +131,9 @@ const familyGroups: Rolldown.CodeSplittingGroup[] = [
   { name: 'helpers', test: /[\\/]src[\\/](utils|platform|common)[\\/]/, priority: 20 },
   // The shell travels with the part of the update family its update check uses (not the update
   // screen or its dialog), so opening the shell needs no update chunk until an upgrade is offered.
+  // The home tab's first page is asked for while the splash still shows, before the home tab's
+  // own code has run: its request travels apart, on the HTTP stack and the records only.
+  { name: 'home-first-page', test: /[\\/]src[\\/]ui[\\/]home[\\/](home_first_page|goods_list_request)\.ts$/, priority: 12 },
   { name: 'screen-main', test: /[\\/]src[\\/]ui[\\/](main[\\/][^\\/]+|update[\\/](show_upgrade|upgrade_offer)\.ts)$/, priority: 11 },
   {
     name: (id) => {
