@@ -20,13 +20,15 @@ export class HomeController extends GoodsPageController {
   /**
    * Page 1 comes from the request sent while the splash waited, when that one is still untaken.
    * The shell opens with its banners and categories, and the rows (below them all, so nothing
-   * moves) follow once that frame and the next (the carousel setting itself up) are on screen.
+   * moves) follow once the shell is open (it is built under the splash, whose end they would
+   * hold back) and that frame and the next (the carousel setting itself up) are on screen.
    */
   override async queryData(page: number): Promise<Product[]> {
     const early = page === 1 ? takeHomeFirstPage() : undefined
     if (early === undefined) return super.queryData(page)
     const data = await early
     this.accept(data)
+    await this.screen.opened
     await afterNextPaint(2)
     return data?.list ?? []
   }
