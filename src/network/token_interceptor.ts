@@ -56,7 +56,7 @@ export class TokenInterceptor implements Interceptor {
       options.body.client = 'android'
       if (token !== undefined) options.body.token = token
     }
-    logger.i(`拦截器data===>${bodyText(options.body)}`)
+    if (logger.prints('info')) logger.i(`拦截器data===>${bodyText(options.body)}`)
   }
 
   onResponse(response: HttpResponse, options: RequestOptions): void {

@@ -1,9 +1,13 @@
 import { LoggerUtil } from '@/utils/logger_util'
 import { maskSecrets } from '@/utils/mask'
 
-/** Prints `value` as one line of JSON text at info level, secrets masked. */
+/**
+ * Prints `value` as one line of JSON text at info level, secrets masked; where info lines are
+ * not printed (a release build) the value is not even formatted.
+ */
 export function printJsonData(value: unknown): void {
-  LoggerUtil.instance().i(JSON.stringify(maskSecrets(value)) ?? 'null')
+  const logger = LoggerUtil.instance()
+  if (logger.prints('info')) logger.i(JSON.stringify(maskSecrets(value)) ?? 'null')
 }
 
 /**

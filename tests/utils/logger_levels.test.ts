@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { TransportError, type RequestOptions } from 'custom_dio/transport'
 import { buildLevel, setConsoleSink, setLowestLevel, type LogLevel } from '@/platform/console'
 import { RequestLogger } from '@/network/request_logger'
+import { TokenInterceptor } from '@/network/token_interceptor'
 import { LoggerUtil } from '@/utils/logger_util'
 import { forgetSecrets } from '@/utils/mask'
 
@@ -65,13 +66,18 @@ describe('a release build console', () => {
     expect(lines).toEqual([{ level: 'warn', line: 'id===>7' }])
   })
 
-  it('prints no request, answer or failure lines and formats none of their bodies', () => {
+  it('prints no request, answer or failure lines and formats none of their bodies', async () => {
     const body = countingValue()
     const logger = new RequestLogger({ compact: false })
     const options = request(body.value)
     logger.onRequest(options)
     logger.onResponse({ status: 200, statusText: 'OK', headers: {}, data: body.value }, options)
     logger.onError(new TransportError('receiveTimeout', options, 'timed out'))
+    // The token interceptor's lines of the body sent and the answer are info lines too.
+    const interceptor = new TokenInterceptor()
+    const sent = request({ order: body.value })
+    await interceptor.onRequest(sent)
+    interceptor.onResponse({ status: 200, statusText: 'OK', headers: {}, data: { status: true, msg: '', data: body.value } }, sent)
     expect(body.formatted()).toBe(0)
     expect(lines).toEqual([])
   })
