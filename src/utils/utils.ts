@@ -1,9 +1,11 @@
 import { LoggerUtil } from '@/utils/logger_util'
 import { maskSecrets } from '@/utils/mask'
 
-/** Prints `value` as one line of JSON text at info level, secrets masked. */
+/** Prints `value` as one line of JSON text at info level, secrets masked; not even formatted where info is not printed. */
 export function printJsonData(value: unknown): void {
-  LoggerUtil.instance().i(JSON.stringify(maskSecrets(value)) ?? 'null')
+  const logger = LoggerUtil.instance()
+  if (!logger.prints('info')) return
+  logger.i(JSON.stringify(maskSecrets(value)) ?? 'null')
 }
 
 /**
