@@ -136,6 +136,9 @@ describe('PagedList view', () => {
       const REGION = 600
       const frames = new Map<number, FrameRequestCallback>()
       let lastFrame = 0
+      /** When each frame begins, and how long frames take. */
+      let frameClock = 0
+      let frameLength = 16
       let deliveries: (() => boolean)[] = []
       const regionOf = (element: Element) => element.closest('.paged-list') as HTMLElement
       const blockTop = (block: Element) => [...(block.parentElement?.children ?? [])].indexOf(block) * BLOCK
@@ -204,12 +207,14 @@ describe('PagedList view', () => {
         vi.restoreAllMocks()
         frames.clear()
         deliveries = []
+        frameLength = 16
       })
       /** One frame: its callbacks, then what the observers report once it is laid out. */
       async function nextFrame(): Promise<boolean> {
         const due = [...frames.values()]
         frames.clear()
-        for (const callback of due) callback(performance.now())
+        frameClock += frameLength
+        for (const callback of due) callback(frameClock)
         await flushPromises()
         let reported = false
         for (const deliver of deliveries) {
@@ -257,40 +262,45 @@ describe('PagedList view', () => {
 
       it('draws an appended page over frames, in order, stands it in only once complete, and leaves no frame behind', async () => {
         layOut()
-        // A slow phone: each row costs more than half a frame's budget, so a frame draws one.
-        let clock = 0
-        vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5))
         const controller = new PagedListController<string>()
         controller.addPageRequestListener(async (n) => page(n))
         const { wrapper } = countingList(controller)
         await flushPromises()
         await settle()
-        // The first page is drawn at once; the next one starts empty and grows a frame at a time.
+        // The first page is drawn at once; the next one starts empty, waits for the frame that
+        // shows the answer, then grows a frame at a time: one row more after each quick frame.
         expect(drawnBlocks(wrapper)).toEqual([10])
         controller.loadMore()
         await flushPromises()
-        const shown: string[][] = []
-        for (let frame = 0; frame < 100 && frames.size > 0; frame++) {
-          shown.push(wrapper.findAll('.paged-list__block')[1]!.findAll('.row').map((row) => row.text()))
-          await nextFrame()
+        const grown = async () => {
+          const shown: string[][] = []
+          for (let frame = 0; frame < 100 && frames.size > 0; frame++) {
+            shown.push(wrapper.findAll('.paged-list__block').at(-1)!.findAll('.row').map((row) => row.text()))
+            await nextFrame()
+          }
+          return shown
         }
-        const secondPage = page(2)
-        expect(shown[0]).toEqual([])
-        expect(shown.length).toBeGreaterThan(2)
-        shown.forEach((rows, frame) => {
-          expect(rows).toEqual(secondPage.slice(0, rows.length))
-          if (frame > 0) expect(rows.length).toBeGreaterThanOrEqual(shown[frame - 1]!.length)
-        })
+        const shown = await grown()
+        expect(shown.map((rows) => rows.length)).toEqual([0, 0, 1, 3, 6])
+        shown.forEach((rows) => expect(rows).toEqual(page(2).slice(0, rows.length)))
         expect(drawnBlocks(wrapper)).toEqual([10, 10])
-        // Page 3 is appended below the window: while half drawn it stays drawn rather than
-        // standing in at a half height, and stands in at its full one once complete.
+        // Slow frames (longer than one refresh at 60 Hz) halve the rows a frame draws, down to one.
+        frameLength = 50
         controller.loadMore()
         await flushPromises()
-        await nextFrame()
-        const halfDrawn = drawnBlocks(wrapper)[2]
-        expect(typeof halfDrawn === 'number' && halfDrawn > 0 && halfDrawn < 10).toBe(true)
+        expect((await grown()).map((rows) => rows.length)).toEqual([0, 0, 4, 6, 7, 8, 9])
         await settle()
         expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px'])
+        // Page 4 is appended below the window too: while half drawn it stays drawn
+        // rather than standing in at a half height, and stands in at its full one once complete.
+        frameLength = 16
+        controller.loadMore()
+        await flushPromises()
+        for (let frame = 0; frame < 3; frame++) await nextFrame()
+        const halfDrawn = drawnBlocks(wrapper)[3]
+        expect(typeof halfDrawn === 'number' && halfDrawn > 0 && halfDrawn < 10).toBe(true)
+        await settle()
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px'])
         // A page still being drawn when the list goes: no frame is left asking for it.
         await scrollTo(wrapper, 0)
         controller.loadMore()
