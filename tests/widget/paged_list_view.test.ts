@@ -260,6 +260,29 @@ describe('PagedList view', () => {
         wrapper.unmount()
       })
 
+      it('after a refresh the blocks that kept their element and height still stand in when scrolled away', async () => {
+        layOut()
+        const controller = new PagedListController<string>()
+        controller.addPageRequestListener(async (n) => page(n))
+        const { wrapper } = countingList(controller)
+        const loadAll = async () => {
+          await flushPromises()
+          await settle()
+          for (let n = 2; n <= 6; n++) {
+            controller.loadMore()
+            await flushPromises()
+            await settle()
+          }
+        }
+        await loadAll()
+        controller.refresh()
+        // The first block keeps its element and its height: the browser reports no new size.
+        await loadAll()
+        await scrollTo(wrapper, 5000)
+        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        wrapper.unmount()
+      })
+
       it('draws an appended page over frames, in order, stands it in only once complete, and leaves no frame behind', async () => {
         layOut()
         const controller = new PagedListController<string>()

@@ -2,13 +2,13 @@
 // brought it: mounting a page of rich rows (and laying them out in the next frame) takes longer
 // than a frame on a slow phone, and the new block sits below the fold, where growing it moves
 // nothing on screen. The rows start in the frame after the one that shows the answer (that frame
-// already holds the answer's handling). Each frame then draws a number of further rows learnt from
-// how long the frames before it took, all included (the rows' drawing, styles, layout and paint
-// as well as whatever else ran): one row more after a frame that kept to one refresh of the screen
-// (`ONE_FRAME_MS`), half as many after one that did not, never fewer than one. The appended blocks are drawn in their order, one
-// after the other, so rows always appear in order. While it grows, a block holds the height it
-// is expected to reach (that of the block before it, per row), so the list's end, and what asks
-// for the next page there, stays where it will be.
+// already holds the answer's handling). Each frame then draws a number of further rows learnt
+// from how long the frames before it took, all included (the rows' drawing, styles, layout and
+// paint as well as whatever else ran): one row more after a frame that kept to one refresh of
+// the screen (`ONE_FRAME_MS`), half as many after one that did not, never fewer than one. The
+// appended blocks are drawn in their order, one after the other, so rows always appear in order.
+// While it grows, a block holds the height it is expected to reach (that of the block before it,
+// per row), so the list's end, and what asks for the next page there, stays where it will be.
 //
 // Where frames cannot be waited for (no `requestAnimationFrame`) or the list is not laid out
 // (a hidden tab), a page is drawn at once. The first page of the list is always drawn at once.

@@ -26,7 +26,10 @@ export interface BlockWindow {
   measuredHeight(index: number): number | undefined
   /** Whether the browser's last report found the region laid out (not a hidden tab). */
   laidOut(): boolean
-  /** The blocks were restarted (a new rows array): every height measured so far is dropped. */
+  /**
+   * The blocks were restarted (a new rows array): every block is drawn again. The heights are
+   * kept: the browser reports a block whose height its new rows change.
+   */
   restart(): void
   /** The blocks changed (appended, fully drawn): watch the new ones and decide again. */
   schedule(): void
@@ -44,7 +47,7 @@ export function useBlockWindow(
 ): BlockWindow {
   /** Per block: the height it stands in with, undefined while drawn. */
   const states: ShallowRef<number | undefined>[] = []
-  let heights: (number | undefined)[] = []
+  const heights: (number | undefined)[] = []
   /** Per block: within the margin around the viewport, as last reported. */
   const near: boolean[] = []
   let focused = -1
@@ -152,7 +155,6 @@ export function useBlockWindow(
   }
 
   function restart(): void {
-    heights = heights.map(() => undefined)
     for (const state of states) state.value = undefined
   }
 
