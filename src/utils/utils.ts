@@ -1,11 +1,9 @@
 import { LoggerUtil } from '@/utils/logger_util'
 import { maskSecrets } from '@/utils/mask'
 
-/** Prints `value` as one line of JSON text at info level, secrets masked; not even formatted where info is not printed. */
+/** Prints `value` as one line of JSON text at info level, secrets masked. */
 export function printJsonData(value: unknown): void {
-  const logger = LoggerUtil.instance()
-  if (!logger.prints('info')) return
-  logger.i(JSON.stringify(maskSecrets(value)) ?? 'null')
+  LoggerUtil.instance().i(JSON.stringify(maskSecrets(value)) ?? 'null')
 }
 
 /**
