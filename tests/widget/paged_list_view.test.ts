@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 
@@ -91,7 +91,7 @@ describe('PagedList view', () => {
     controller.addPageRequestListener(fetcher)
     const wrapper = mountList(controller)
     await flushPromises()
-    expect(observed.at(-1)?.classList.contains('paged-list__end')).toBe(true)
+    expect(observed.some((element) => element.classList.contains('paged-list__end'))).toBe(true)
     // A short page 2 leaves the end in reach: the list looks again and asks for page 3.
     await report()
     await report()
@@ -129,37 +129,103 @@ describe('PagedList view', () => {
     })
 
     describe('laid out on a screen', () => {
-      // A region 600 high; every block, drawn or standing in, 1000 high, stacked from the top.
+      // A region 600 high; every block, drawn or standing in, 1000 high, stacked from the top. The
+      // browser's observers are stood in for: after each frame they report, from this layout,
+      // the blocks' heights and which blocks came near the region or left it.
       const BLOCK = 1000
+      const REGION = 600
       const frames = new Map<number, FrameRequestCallback>()
       let lastFrame = 0
+      /** When each frame begins, and how long frames take. */
+      let frameClock = 0
+      let frameLength = 16
+      let deliveries: (() => boolean)[] = []
+      const regionOf = (element: Element) => element.closest('.paged-list') as HTMLElement
+      const blockTop = (block: Element) => [...(block.parentElement?.children ?? [])].indexOf(block) * BLOCK
+      const shownRegion = (region: HTMLElement) => region.clientHeight > 0
+      /** The region's scroll offset, kept within the blocks as a browser keeps it. */
+      const scrolled = (region: HTMLElement) =>
+        Math.max(0, Math.min(region.scrollTop, region.querySelectorAll('.paged-list__block').length * BLOCK - REGION))
       function layOut(): void {
         vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-          return this.classList.contains('paged-list') ? 600 : 0
-        })
-        vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-          const list = this.closest('.paged-list') as HTMLElement | null
-          const scrolled = list?.scrollTop ?? 0
-          if (this.classList.contains('paged-list')) return new DOMRect(0, 0, 375, 600)
-          if (!this.classList.contains('paged-list__block') || !this.parentElement) return new DOMRect(0, 0, 0, 0)
-          const index = [...this.parentElement.children].indexOf(this)
-          return new DOMRect(0, index * BLOCK - scrolled, 375, BLOCK)
+          return this.classList.contains('paged-list') ? REGION : 0
         })
         vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
           frames.set(++lastFrame, callback)
           return lastFrame
         })
         vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => { frames.delete(id) })
+        class FakeIntersectionObserver {
+          private readonly targets = new Map<Element, boolean | undefined>()
+          private readonly margin: number
+          constructor(private readonly callback: IntersectionObserverCallback, options: IntersectionObserverInit) {
+            this.margin = (Number.parseFloat(options.rootMargin ?? '0') / 100) * REGION
+            deliveries.push(() => this.deliver())
+          }
+          observe(target: Element): void { if (target.classList.contains('paged-list__block')) this.targets.set(target, undefined) }
+          unobserve(target: Element): void { this.targets.delete(target) }
+          disconnect(): void { this.targets.clear() }
+          private deliver(): boolean {
+            const entries: IntersectionObserverEntry[] = []
+            for (const [target, before] of this.targets) {
+              const region = regionOf(target)
+              if (!region) continue
+              const shown = shownRegion(region)
+              const top = scrolled(region) - this.margin
+              const near = shown && blockTop(target) + BLOCK > top && blockTop(target) < top + REGION + 2 * this.margin
+              if (near === before) continue
+              this.targets.set(target, near)
+              entries.push({ target, isIntersecting: near, rootBounds: shown ? new DOMRect(0, -this.margin, 375, REGION + 2 * this.margin) : null } as IntersectionObserverEntry)
+            }
+            if (entries.length > 0) this.callback(entries, this as never)
+            return entries.length > 0
+          }
+        }
+        class FakeResizeObserver {
+          private readonly targets = new Map<Element, number | undefined>()
+          constructor(private readonly callback: ResizeObserverCallback) { deliveries.unshift(() => this.deliver()) }
+          observe(target: Element): void { this.targets.set(target, undefined) }
+          unobserve(target: Element): void { this.targets.delete(target) }
+          disconnect(): void { this.targets.clear() }
+          private deliver(): boolean {
+            const entries: ResizeObserverEntry[] = []
+            for (const [target, before] of this.targets) {
+              const height = regionOf(target) && shownRegion(regionOf(target)) ? BLOCK : 0
+              if (height === before) continue
+              this.targets.set(target, height)
+              entries.push({ target, contentRect: new DOMRect(0, 0, 375, height), borderBoxSize: [{ blockSize: height, inlineSize: 375 }] } as unknown as ResizeObserverEntry)
+            }
+            if (entries.length > 0) this.callback(entries, this as never)
+            return entries.length > 0
+          }
+        }
+        vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+        vi.stubGlobal('ResizeObserver', FakeResizeObserver)
       }
-      async function nextFrame(): Promise<void> {
+      afterEach(() => {
+        vi.unstubAllGlobals()
+        vi.restoreAllMocks()
+        frames.clear()
+        deliveries = []
+        frameLength = 16
+      })
+      /** One frame: its callbacks, then what the observers report once it is laid out. */
+      async function nextFrame(): Promise<boolean> {
         const due = [...frames.values()]
         frames.clear()
-        for (const callback of due) callback(performance.now())
+        frameClock += frameLength
+        for (const callback of due) callback(frameClock)
         await flushPromises()
+        let reported = false
+        for (const deliver of deliveries) {
+          if (deliver()) reported = true
+          await flushPromises()
+        }
+        return due.length > 0 || reported
       }
       /** Frames until nothing asks for another one (an appended page drawn over frames, the window settled). */
       async function settle(): Promise<void> {
-        for (let frame = 0; frame < 100 && frames.size > 0; frame++) await nextFrame()
+        for (let frame = 0; frame < 100; frame++) if (!(await nextFrame())) return
       }
       async function scrollTo(wrapper: ReturnType<typeof countingList>['wrapper'], top: number): Promise<void> {
         const list = wrapper.get('.paged-list').element as HTMLElement
@@ -194,47 +260,70 @@ describe('PagedList view', () => {
         wrapper.unmount()
       })
 
+      it('after a refresh the blocks that kept their element and height still stand in when scrolled away', async () => {
+        layOut()
+        const controller = new PagedListController<string>()
+        controller.addPageRequestListener(async (n) => page(n))
+        const { wrapper } = countingList(controller)
+        const loadAll = async () => {
+          await flushPromises()
+          await settle()
+          for (let n = 2; n <= 6; n++) {
+            controller.loadMore()
+            await flushPromises()
+            await settle()
+          }
+        }
+        await loadAll()
+        controller.refresh()
+        // The first block keeps its element and its height: the browser reports no new size.
+        await loadAll()
+        await scrollTo(wrapper, 5000)
+        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        wrapper.unmount()
+      })
+
       it('draws an appended page over frames, in order, stands it in only once complete, and leaves no frame behind', async () => {
         layOut()
-        // A slow phone: each row costs more than half a frame's budget, so a frame draws one.
-        let clock = 0
-        vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5))
         const controller = new PagedListController<string>()
         controller.addPageRequestListener(async (n) => page(n))
         const { wrapper } = countingList(controller)
         await flushPromises()
-        // The first page is drawn at once; the next one starts empty and grows a frame at a time.
+        await settle()
+        // The first page is drawn at once; the next one starts empty, waits for the frame that
+        // shows the answer, then grows a frame at a time: one row more after each quick frame.
         expect(drawnBlocks(wrapper)).toEqual([10])
         controller.loadMore()
         await flushPromises()
-        const shown: string[][] = []
-        for (let frame = 0; frame < 100 && frames.size > 0; frame++) {
-          shown.push(wrapper.findAll('.paged-list__block')[1]!.findAll('.row').map((row) => row.text()))
-          await nextFrame()
+        const grown = async () => {
+          const shown: string[][] = []
+          for (let frame = 0; frame < 100 && frames.size > 0; frame++) {
+            shown.push(wrapper.findAll('.paged-list__block').at(-1)!.findAll('.row').map((row) => row.text()))
+            await nextFrame()
+          }
+          return shown
         }
-        const secondPage = page(2)
-        expect(shown[0]).toEqual([])
-        expect(shown.length).toBeGreaterThan(2)
-        shown.forEach((rows, frame) => {
-          expect(rows).toEqual(secondPage.slice(0, rows.length))
-          if (frame > 0) expect(rows.length).toBeGreaterThanOrEqual(shown[frame - 1]!.length)
-        })
+        const shown = await grown()
+        expect(shown.map((rows) => rows.length)).toEqual([0, 0, 1, 3, 6])
+        shown.forEach((rows) => expect(rows).toEqual(page(2).slice(0, rows.length)))
         expect(drawnBlocks(wrapper)).toEqual([10, 10])
-        // Scrolled on to page 4 while page 3 is half drawn: block 2 keeps drawing rather than
-        // standing in at a half height, and stands in at its full one once complete.
+        // Slow frames (longer than one refresh at 60 Hz) halve the rows a frame draws, down to one.
+        frameLength = 50
         controller.loadMore()
         await flushPromises()
-        await nextFrame()
+        expect((await grown()).map((rows) => rows.length)).toEqual([0, 0, 4, 6, 7, 8, 9])
+        await settle()
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px'])
+        // Page 4 is appended below the window too: while half drawn it stays drawn
+        // rather than standing in at a half height, and stands in at its full one once complete.
+        frameLength = 16
         controller.loadMore()
         await flushPromises()
-        const list = wrapper.get('.paged-list').element as HTMLElement
-        list.scrollTop = 9000
-        list.dispatchEvent(new Event('scroll'))
-        await nextFrame()
-        const halfDrawn = drawnBlocks(wrapper)[2]
+        for (let frame = 0; frame < 3; frame++) await nextFrame()
+        const halfDrawn = drawnBlocks(wrapper)[3]
         expect(typeof halfDrawn === 'number' && halfDrawn > 0 && halfDrawn < 10).toBe(true)
         await settle()
-        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10])
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px'])
         // A page still being drawn when the list goes: no frame is left asking for it.
         await scrollTo(wrapper, 0)
         controller.loadMore()

@@ -1,18 +1,24 @@
 // A page appended to a paged list draws its rows over a few frames rather than in the task that
 // brought it: mounting a page of rich rows (and laying them out in the next frame) takes longer
 // than a frame on a slow phone, and the new block sits below the fold, where growing it moves
-// nothing on screen. Each frame draws as many further rows as fit in `FRAME_BUDGET_MS` (at least
-// one), by what the rows drawn so far cost; the appended blocks are drawn in their order, one
-// after the other, so rows always appear in order. While it grows, a block holds the height it
-// is expected to reach (that of the block before it, per row), so the list's end, and what asks
-// for the next page there, stays where it will be.
+// nothing on screen. The rows start in the frame after the one that shows the answer (that frame
+// already holds the answer's handling). Each frame then draws a number of further rows learnt
+// from how long the frames before it took, all included (the rows' drawing, styles, layout and
+// paint as well as whatever else ran): one row more after a frame that kept to one refresh of
+// the screen (`ONE_FRAME_MS`), half as many after one that did not, never fewer than one. The
+// appended blocks are drawn in their order, one after the other, so rows always appear in order.
+// While it grows, a block holds the height it is expected to reach (that of the block before it,
+// per row), so the list's end, and what asks for the next page there, stays where it will be.
 //
 // Where frames cannot be waited for (no `requestAnimationFrame`) or the list is not laid out
 // (a hidden tab), a page is drawn at once. The first page of the list is always drawn at once.
-import { nextTick, onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
+import { onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
 
-/** The script time a frame may spend drawing further rows of a new block. */
-export const FRAME_BUDGET_MS = 8
+/**
+ * A frame that took at most this long (one refresh at 60 Hz, and some leeway) drew few enough
+ * rows: the next one draws one more; after a longer one, half as many.
+ */
+export const ONE_FRAME_MS = 20
 
 /** What a block asks of the reveal while it draws. */
 export interface BlockDrawing {
@@ -49,8 +55,10 @@ export function useBlockReveal(
   /** The blocks being drawn, in their order; the first one grows. */
   const pending = new Map<number, Growing>()
   let frame: number | undefined
-  /** What one row has cost to draw, once measured. */
-  let msPerRow: number | undefined
+  /** How many rows a frame draws, as the frames so far have taught. */
+  let rowsPerFrame = 1
+  /** When the frame of the last step began, while steps follow each other frame after frame. */
+  let lastStep: number | undefined
 
   function drawnRows(index: number): number | undefined {
     return pending.get(index)?.shown.value
@@ -64,43 +72,52 @@ export function useBlockReveal(
     if (frame === undefined) frame = requestAnimationFrame(step)
   }
 
+  /** The frame after the next one: the next frame shows what brought the block. */
+  function scheduleAfterNextFrame(): void {
+    if (frame !== undefined) return
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(step)
+    })
+  }
+
   function finish(index: number, block: Growing): void {
     pending.delete(index)
     block.shown.value = undefined
   }
 
-  function step(): void {
+  function step(time: number): void {
     frame = undefined
     const next = pending.entries().next()
     if (next.done) return
+    if (lastStep !== undefined) {
+      const took = time - lastStep
+      rowsPerFrame = took <= ONE_FRAME_MS ? rowsPerFrame + 1 : Math.max(1, Math.floor(rowsPerFrame / 2))
+    }
     const [index, block] = next.value
     const { shown } = block
     const total = rowCount(index)
     const already = shown.value ?? total
-    const adding = Math.max(1, msPerRow === undefined ? 1 : Math.floor(FRAME_BUDGET_MS / msPerRow))
-    const started = performance.now()
-    if (already + adding >= total) finish(index, block)
-    else shown.value = already + adding
-    void nextTick(() => {
-      const sample = (performance.now() - started) / adding
-      msPerRow = msPerRow === undefined ? sample : (msPerRow + sample) / 2
-    })
+    if (already + rowsPerFrame >= total) finish(index, block)
+    else shown.value = already + rowsPerFrame
     if (pending.size > 0) {
+      lastStep = time
       schedule()
       return
     }
+    lastStep = undefined
     onDrawn()
   }
 
   function appended(index: number): void {
     if (pending.has(index) || typeof requestAnimationFrame !== 'function' || !canWaitForFrames()) return
     pending.set(index, { shown: shallowRef(0), reserved: expectedHeight(index) })
-    schedule()
+    scheduleAfterNextFrame()
   }
 
   function stop(): void {
     if (frame !== undefined) cancelAnimationFrame(frame)
     frame = undefined
+    lastStep = undefined
   }
 
   function restart(): void {

@@ -3,30 +3,35 @@
 // stands in as an empty box of the height it had, so the list keeps its length and its scroll
 // position, and a long list costs the browser the blocks near the viewport only. A block that was
 // never measured (just appended, or the list not laid out, e.g. a hidden tab) is drawn. Only a
-// block with all its rows drawn is measured: one still drawing over frames (`paged_list_reveal.ts`)
-// stays drawn wherever it is until it is complete, and is measured then.
+// block with all its rows drawn stands in: one still drawing over frames (`paged_list_reveal.ts`)
+// stays drawn wherever it is until it is complete.
 //
-// The window follows the scrolling (once a frame), the blocks appended or restarted, and the size
-// of the scrolling region; nothing is measured while the region has no height (a hidden tab keeps
-// its blocks as they were, so its scroll position comes back with it).
-import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
+// Nothing here reads the layout itself: the browser reports, once it has laid a frame out anyway,
+// which blocks are near the viewport (an intersection observer with the margin around the region)
+// and how high each drawn block is (a resize observer). So neither scrolling nor an appended page
+// makes a frame lay the page out twice. While the region has no height (a hidden tab) every
+// report is ignored: the blocks stay as they were, and so does the scroll position.
+//
+// Each block reads its own state (`spacerHeight`), so a block that stands in or comes back draws
+// that block alone, not the list around it.
+import { onBeforeUnmount, onMounted, shallowRef, type Ref, type ShallowRef } from 'vue'
 
 /** How far beyond the viewport, in viewport heights, blocks keep their rows drawn. */
 export const WINDOW_MARGIN_SCREENS = 2
 
-interface DrawnBlocks {
-  first: number
-  last: number
-  /** The block holding the focus, drawn wherever it is (-1: none). */
-  focused: number
-}
-
 export interface BlockWindow {
   /** The height an undrawn block stands in with, or undefined when the block's rows are drawn. */
   spacerHeight(index: number): number | undefined
-  /** The blocks were restarted (a new rows array): every height measured so far is dropped. */
+  /** The last height the browser reported for a drawn block, if any. */
+  measuredHeight(index: number): number | undefined
+  /** Whether the browser's last report found the region laid out (not a hidden tab). */
+  laidOut(): boolean
+  /**
+   * The blocks were restarted (a new rows array): every block is drawn again. The heights are
+   * kept: the browser reports a block whose height its new rows change.
+   */
   restart(): void
-  /** Looks again, in the next frame (blocks appended or fully drawn, the list shown). */
+  /** The blocks changed (appended, fully drawn): watch the new ones and decide again. */
   schedule(): void
 }
 
@@ -40,89 +45,136 @@ export function useBlockWindow(
   blocksBox: Readonly<Ref<HTMLElement | null>>,
   fullyDrawn: (index: number) => boolean,
 ): BlockWindow {
-  const drawn = shallowRef<DrawnBlocks>({ first: 0, last: Number.POSITIVE_INFINITY, focused: -1 })
-  let heights: number[] = []
-  let frame: number | undefined
-  let observer: ResizeObserver | undefined
+  /** Per block: the height it stands in with, undefined while drawn. */
+  const states: ShallowRef<number | undefined>[] = []
+  const heights: (number | undefined)[] = []
+  /** Per block: within the margin around the viewport, as last reported. */
+  const near: boolean[] = []
+  let focused = -1
+  let shown = false
+  const watched: (Element | undefined)[] = []
+  const indexOf = new WeakMap<Element, number>()
+  let nearObserver: IntersectionObserver | undefined
+  let sizeObserver: ResizeObserver | undefined
 
-  const isDrawn = (index: number, blocks: DrawnBlocks) =>
-    (index >= blocks.first && index <= blocks.last) || index === blocks.focused || heights[index] === undefined
-
-  function spacerHeight(index: number): number | undefined {
-    const blocks = drawn.value
-    return isDrawn(index, blocks) ? undefined : heights[index]
+  function stateOf(index: number): ShallowRef<number | undefined> {
+    return (states[index] ??= shallowRef(undefined))
   }
 
-  function update(): void {
-    frame = undefined
-    const view = scroller.value
-    const box = blocksBox.value
-    if (!view || !box || view.clientHeight === 0) return
-    const elements = box.children
-    const count = elements.length
-    if (count === 0) return
-    const viewRect = view.getBoundingClientRect()
-    const margin = view.clientHeight * WINDOW_MARGIN_SCREENS
-    const top = viewRect.top - margin
-    const bottom = viewRect.bottom + margin
-    // The blocks stack downwards: the first one reaching below `top`, then on while above `bottom`.
-    let low = 0
-    let high = count
-    while (low < high) {
-      const middle = (low + high) >> 1
-      if ((elements[middle] as HTMLElement).getBoundingClientRect().bottom < top) low = middle + 1
-      else high = middle
-    }
-    const first = Math.min(low, count - 1)
-    let last = first
-    while (last + 1 < count && (elements[last + 1] as HTMLElement).getBoundingClientRect().top <= bottom) last += 1
-    const active = document.activeElement
-    let focused = -1
-    if (active && box.contains(active)) {
-      for (let index = 0; index < count; index++) {
-        if (elements[index]?.contains(active)) { focused = index; break }
+  function spacerHeight(index: number): number | undefined {
+    return stateOf(index).value
+  }
+
+  function measuredHeight(index: number): number | undefined {
+    return heights[index]
+  }
+
+  function decide(): void {
+    const count = watched.length
+    for (let index = 0; index < count; index++) {
+      const state = stateOf(index)
+      const height = heights[index]
+      const staysDrawn = near[index] !== false || index === focused || height === undefined
+      if (staysDrawn) {
+        if (state.value !== undefined) state.value = undefined
+      } else if (state.value === undefined && fullyDrawn(index)) {
+        state.value = height
       }
     }
-    const next: DrawnBlocks = { first, last, focused }
-    const current = drawn.value
-    let changed = current.first !== first || current.last !== last || current.focused !== focused
-    // Blocks about to stand in are measured while their rows are still there.
-    for (let index = 0; index < count; index++) {
-      const staysDrawn = (index >= first && index <= last) || index === focused
-      if (staysDrawn || !isDrawn(index, current) || !fullyDrawn(index)) continue
-      heights[index] = (elements[index] as HTMLElement).getBoundingClientRect().height
-      changed = true
+  }
+
+  /** Watches the blocks' elements: new ones are observed, replaced ones let go. */
+  function watchBlocks(): void {
+    const box = blocksBox.value
+    const elements = box ? box.children : undefined
+    const count = elements?.length ?? 0
+    for (let index = 0; index < Math.max(count, watched.length); index++) {
+      const element = index < count ? elements?.[index] : undefined
+      const before = watched[index]
+      if (before === element) continue
+      if (before) {
+        nearObserver?.unobserve(before)
+        sizeObserver?.unobserve(before)
+        indexOf.delete(before)
+      }
+      heights[index] = undefined
+      near[index] = true
+      if (element) {
+        indexOf.set(element, index)
+        nearObserver?.observe(element)
+        sizeObserver?.observe(element)
+      }
+      watched[index] = element
     }
-    if (changed) drawn.value = next
+    watched.length = count
+    near.length = count
+    heights.length = Math.min(heights.length, count)
+  }
+
+  function onNear(entries: IntersectionObserverEntry[]): void {
+    let seen = false
+    for (const entry of entries) {
+      // A region that is not laid out (a hidden tab) has no bounds: nothing is near or far.
+      shown = (entry.rootBounds?.height ?? 0) > 0
+      if (!shown) continue
+      const index = indexOf.get(entry.target)
+      if (index === undefined) continue
+      near[index] = entry.isIntersecting
+      seen = true
+    }
+    if (seen) decide()
+  }
+
+  function onSize(entries: ResizeObserverEntry[]): void {
+    for (const entry of entries) {
+      const index = indexOf.get(entry.target)
+      if (index === undefined || stateOf(index).value !== undefined) continue
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
+      // A block is never empty: no height means the region is not laid out.
+      if (height > 0) heights[index] = height
+    }
+  }
+
+  function onFocus(): void {
+    const active = document.activeElement
+    const box = blocksBox.value
+    let next = -1
+    if (active && box && box.contains(active)) {
+      for (let index = 0; index < watched.length; index++) {
+        if (watched[index]?.contains(active)) { next = index; break }
+      }
+    }
+    if (next === focused) return
+    focused = next
+    decide()
   }
 
   function schedule(): void {
-    if (frame !== undefined) return
-    frame = requestAnimationFrame(update)
+    watchBlocks()
+    decide()
   }
 
   function restart(): void {
-    heights = []
+    for (const state of states) state.value = undefined
   }
 
   onMounted(() => {
     const view = scroller.value
     if (!view) return
-    view.addEventListener('scroll', schedule, { passive: true })
-    view.addEventListener('focusin', schedule)
-    if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(schedule)
-      observer.observe(view)
+    view.addEventListener('focusin', onFocus)
+    if (typeof IntersectionObserver !== 'undefined') {
+      const margin = `${WINDOW_MARGIN_SCREENS * 100}%`
+      nearObserver = new IntersectionObserver(onNear, { root: view, rootMargin: `${margin} 0px ${margin} 0px` })
     }
+    if (typeof ResizeObserver !== 'undefined') sizeObserver = new ResizeObserver(onSize)
+    schedule()
   })
 
   onBeforeUnmount(() => {
-    scroller.value?.removeEventListener('scroll', schedule)
-    scroller.value?.removeEventListener('focusin', schedule)
-    observer?.disconnect()
-    if (frame !== undefined) cancelAnimationFrame(frame)
-    frame = undefined
+    scroller.value?.removeEventListener('focusin', onFocus)
+    nearObserver?.disconnect()
+    sizeObserver?.disconnect()
   })
 
-  return { spacerHeight, restart, schedule }
+  return { spacerHeight, measuredHeight, laidOut: () => shown, restart, schedule }
 }
