@@ -20,3 +20,9 @@ export function splitList<T>(list: readonly T[], n: number): T[][] {
   for (let start = 0; start < list.length; start += n) groups.push(list.slice(start, start + n))
   return groups
 }
+
+/** Whether two lists hold the same records in the same order, compared by their JSON form. */
+export function sameRecords<T extends { toJson(): unknown }>(first: readonly T[], second: readonly T[]): boolean {
+  if (first.length !== second.length) return false
+  return first.every((item, index) => JSON.stringify(item.toJson()) === JSON.stringify(second[index]!.toJson()))
+}

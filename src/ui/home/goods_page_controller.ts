@@ -5,6 +5,7 @@ import { Controller, Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import type { Banner, HomeData, Product } from '@/model/home_data'
 import { PagedListController } from '@/widget/paged_list'
+import { sameRecords } from '@/utils/utils'
 import { sendGoodsList, type GoodsListRequest } from './goods_list_request'
 
 export abstract class GoodsPageController extends Controller {
@@ -27,9 +28,13 @@ export abstract class GoodsPageController extends Controller {
     return data?.list ?? []
   }
 
-  /** Takes what the screen shows besides the rows from an answer. */
+  /**
+   * Takes what the screen shows besides the rows from an answer. Banners equal to those shown are
+   * kept as they are, so the carousel is not drawn again for every page.
+   */
   protected accept(data: HomeData | undefined): void {
-    this.banners.value = data?.bannerList ?? []
+    const banners = data?.bannerList ?? []
+    if (!sameRecords(this.banners.value, banners)) this.banners.value = banners
   }
 
   toDetails(id: number): void {

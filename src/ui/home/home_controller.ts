@@ -3,7 +3,7 @@ import { Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import type { AllCats, HomeData, Product } from '@/model/home_data'
 import { afterNextPaint } from '@/utils/next_paint'
-import { splitList } from '@/utils/utils'
+import { sameRecords, splitList } from '@/utils/utils'
 import { bodyRequest, HOME_WHERE, type GoodsListRequest } from './goods_list_request'
 import { GoodsPageController } from './goods_page_controller'
 import { takeHomeFirstPage } from './home_first_page'
@@ -40,7 +40,8 @@ export class HomeController extends GoodsPageController {
 
   protected override accept(data: HomeData | undefined): void {
     super.accept(data)
-    this.categoryGroups.value = splitList(data?.filter?.all_cats ?? [], 10)
+    const categories = data?.filter?.all_cats ?? []
+    if (!sameRecords(this.categoryGroups.value.flat(), categories)) this.categoryGroups.value = splitList(categories, 10)
   }
 
   toSortProduct(sortId: number, sortName: string): void {

@@ -70,3 +70,25 @@ describe('the home tab\'s first page asked for while the splash waits', () => {
     expect(controller.banners.value).toBe(banners)
   })
 })
+
+describe('the home tab\'s banners and categories across pages', () => {
+  beforeEach(() => {
+    takeHomeFirstPage()
+    fake.send.mockReset()
+  })
+
+  it('keeps the lists it draws while the answers repeat them, and takes new ones when they change', async () => {
+    const controller = new HomeController()
+    fake.send.mockResolvedValue(answer(firstPage))
+    await controller.queryData(1)
+    const [banners, groups] = [controller.banners.value, controller.categoryGroups.value]
+    await controller.queryData(2)
+    expect(controller.banners.value).toBe(banners)
+    expect(controller.categoryGroups.value).toBe(groups)
+
+    fake.send.mockResolvedValue(answer({ ...firstPage, bannerList: [{ id: 2, img: '/demo-media/banner/2.png' }], filter: { all_cats: [] } }))
+    await controller.queryData(3)
+    expect(controller.banners.value.map((banner) => banner.img)).toEqual(['/demo-media/banner/2.png'])
+    expect(controller.categoryGroups.value).toEqual([])
+  })
+})
