@@ -77,8 +77,14 @@ export const ENTRY_KEY: InjectionKey<RouteEntry> = Symbol('toolkit route entry')
 /** Route entries, bottom first. Reactive so that the view follows pushes and pops. */
 export const stack: RouteEntry[] = shallowReactive([])
 
+/** A route built ahead of its opening, with the result its opening answers. */
+export interface PreparedRoute {
+  readonly entry: RouteEntry
+  readonly result: Promise<unknown>
+}
+
 /** The route built ahead of its opening, if any: below the stack, hidden, until it is opened. */
-export const preparedEntry: ShallowRef<RouteEntry | null> = shallowRef(null)
+export const preparedRoute: ShallowRef<PreparedRoute | null> = shallowRef(null)
 
 export const globalScope: Scope = { entry: null, registrations: new Map() }
 

@@ -2,7 +2,7 @@
 // results handed back on pop, replacements, overlays and the back key.
 import { markRaw, type Component } from 'vue'
 import { runInScope } from './context'
-import { createEntry, globalScope, liveBackHandlers, preparedEntry, stack, topEntry, type RouteEntry } from './entry'
+import { createEntry, globalScope, liveBackHandlers, preparedRoute, stack, topEntry, type PreparedRoute, type RouteEntry } from './entry'
 import { closeAllOverlays, closeOverlay, openOverlay, topOverlay } from './overlays'
 import { disposeScope } from './registry'
 import type { Binding, GetPage, Navigator, RouteArgs } from './types'
@@ -14,8 +14,6 @@ type Placement = 'push' | 'replaceTop' | 'replaceAll'
 
 let routes = new Map<string, GetPage>()
 let exitApp: () => void = () => {}
-/** What the push that opens the prepared entry answers: the entry's own result. */
-let preparedResult: Promise<unknown> = Promise.resolve(undefined)
 
 /** Follows the middlewares of `name` (and of the routes they lead to) to the route that opens. */
 function resolveRedirects(name: string): string {
@@ -43,7 +41,7 @@ function resolveRedirects(name: string): string {
 function dispose(entry: RouteEntry, result: unknown): void {
   if (entry.closed) return
   entry.closed = true
-  if (preparedEntry.value === entry) preparedEntry.value = null
+  if (preparedRoute.value?.entry === entry) preparedRoute.value = null
   entry.markOpened(false)
   const index = stack.indexOf(entry)
   if (index >= 0) stack.splice(index, 1)
@@ -104,20 +102,20 @@ function build(entry: RouteEntry, route: GetPage): void {
  * The prepared entry when this opening is the one it was built for (the same route, no
  * arguments); any other opening discards it, as the stack it was built for is changing.
  */
-function takePrepared(target: string, args: RouteArgs | undefined): RouteEntry | undefined {
-  const entry = preparedEntry.value
-  if (!entry) return undefined
-  if (entry.name === target && Object.keys(args ?? {}).length === 0) {
-    preparedEntry.value = null
-    return entry
+function takePrepared(target: string, args: RouteArgs | undefined): PreparedRoute | undefined {
+  const ready = preparedRoute.value
+  if (!ready) return undefined
+  if (ready.entry.name === target && Object.keys(args ?? {}).length === 0) {
+    preparedRoute.value = null
+    return ready
   }
-  dispose(entry, undefined)
+  dispose(ready.entry, undefined)
   return undefined
 }
 
 function discardPrepared(): void {
-  const entry = preparedEntry.value
-  if (entry) dispose(entry, undefined)
+  const ready = preparedRoute.value
+  if (ready) dispose(ready.entry, undefined)
 }
 
 function open<R>(name: string, args: RouteArgs | undefined, placement: Placement): Promise<R | undefined> {
@@ -130,10 +128,10 @@ function open<R>(name: string, args: RouteArgs | undefined, placement: Placement
     while (stack.length > 0) dispose(topEntry()!, undefined)
   }
   if (ready) {
-    ready.prepared.value = false
-    stack.push(ready)
-    ready.markOpened(true)
-    return preparedResult as Promise<R | undefined>
+    ready.entry.prepared.value = false
+    stack.push(ready.entry)
+    ready.entry.markOpened(true)
+    return ready.result as Promise<R | undefined>
   }
   const route = routes.get(target)
   const { entry, result } = createEntry(target, route, args ?? {})
@@ -150,14 +148,13 @@ function open<R>(name: string, args: RouteArgs | undefined, placement: Placement
 
 function prepare(name: string): void {
   const target = resolveRedirects(name)
-  if (preparedEntry.value?.name === target) return
+  if (preparedRoute.value?.entry.name === target) return
   discardPrepared()
   const route = routes.get(target)
   if (!route) return
-  const { entry, result } = createEntry(target, route, {}, true)
-  preparedEntry.value = entry
-  preparedResult = result
-  build(entry, route)
+  const made = createEntry(target, route, {}, true)
+  preparedRoute.value = made
+  build(made.entry, route)
 }
 
 function pop(result: unknown): void {

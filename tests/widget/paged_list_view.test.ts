@@ -202,6 +202,13 @@ describe('PagedList view', () => {
         vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
         vi.stubGlobal('ResizeObserver', FakeResizeObserver)
       }
+      /** A list of pages of ten in the laid-out page above. */
+      function laidOutList(attachTo?: HTMLElement) {
+        layOut()
+        const controller = new PagedListController<string>()
+        controller.addPageRequestListener(async (n) => page(n))
+        return { controller, ...countingList(controller, attachTo) }
+      }
       afterEach(() => {
         vi.unstubAllGlobals()
         vi.restoreAllMocks()
@@ -238,10 +245,7 @@ describe('PagedList view', () => {
           block.classes('paged-list__block--spacer') ? `spacer ${(block.element as HTMLElement).style.height}` : block.findAll('.row').length)
 
       it('draws the blocks near the viewport only; the others stand in at the height they had, and come back when scrolled to', async () => {
-        layOut()
-        const controller = new PagedListController<string>()
-        controller.addPageRequestListener(async (n) => page(n))
-        const { wrapper } = countingList(controller)
+        const { controller, wrapper } = laidOutList()
         await flushPromises()
         for (let n = 2; n <= 7; n++) {
           controller.loadMore()
@@ -261,10 +265,7 @@ describe('PagedList view', () => {
       })
 
       it('after a refresh the blocks that kept their element and height still stand in when scrolled away', async () => {
-        layOut()
-        const controller = new PagedListController<string>()
-        controller.addPageRequestListener(async (n) => page(n))
-        const { wrapper } = countingList(controller)
+        const { controller, wrapper } = laidOutList()
         const loadAll = async () => {
           await flushPromises()
           await settle()
@@ -284,10 +285,7 @@ describe('PagedList view', () => {
       })
 
       it('draws an appended page over frames, in order, stands it in only once complete, and leaves no frame behind', async () => {
-        layOut()
-        const controller = new PagedListController<string>()
-        controller.addPageRequestListener(async (n) => page(n))
-        const { wrapper } = countingList(controller)
+        const { controller, wrapper } = laidOutList()
         await flushPromises()
         await settle()
         // The first page is drawn at once; the next one starts empty, waits for the frame that
@@ -335,10 +333,7 @@ describe('PagedList view', () => {
       })
 
       it('keeps the block holding the focus drawn wherever the list is scrolled, and measures nothing while the region is hidden', async () => {
-        layOut()
-        const controller = new PagedListController<string>()
-        controller.addPageRequestListener(async (n) => page(n))
-        const { wrapper } = countingList(controller, document.body)
+        const { controller, wrapper } = laidOutList(document.body)
         await flushPromises()
         for (let n = 2; n <= 6; n++) {
           controller.loadMore()
