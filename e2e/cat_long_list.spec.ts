@@ -8,6 +8,8 @@ test('a home grid of a thousand rows loads page by page, draws only the rows nea
   const home = page.locator('[data-page="home"]')
   const list = home.locator('.paged-list').first()
   await expect(home.locator('.goods-card')).toHaveCount(10)
+  // The list's first row, to find again at the top once the list has been scrolled through.
+  const firstId = await home.locator('.goods-card').first().getAttribute('data-goods-id')
   // The grid's pictures load lazily; the first banner (the largest paint on opening) does not.
   await expect(home.locator('img.goods-picture').first()).toHaveAttribute('loading', 'lazy')
   await expect(home.locator('[data-home-banner] img').first()).not.toHaveAttribute('loading', 'lazy')
@@ -29,11 +31,7 @@ test('a home grid of a thousand rows loads page by page, draws only the rows nea
   expect(drawn).toBeGreaterThanOrEqual(10)
   expect(drawn).toBeLessThan(100)
   const lastId = await home.locator('.goods-card').last().getAttribute('data-goods-id')
-  const firstId = await list.evaluate(async (element) => {
-    element.scrollTo(0, 0)
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    return element.querySelector('.goods-card')?.getAttribute('data-goods-id')
-  })
+  await list.evaluate((element) => element.scrollTo(0, 0))
   await expect(home.locator(`.goods-card[data-goods-id="${lastId}"]`)).toHaveCount(0)
 
   const longestFrame = await list.evaluate(async (element) => {
