@@ -6,6 +6,7 @@ vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 import { PagedList, PagedListController } from '@/widget/paged_list'
 import CountingList from './fixtures/counting_list.vue'
+import { LATE_FRAME_MS } from '@/widget/paged_list/paged_list_reveal'
 
 function mountList(controller: PagedListController<string>, props: Record<string, unknown> = {}) {
   const Host = defineComponent(() => () =>
@@ -139,6 +140,8 @@ describe('PagedList view', () => {
       /** When each frame begins, and how long frames take. */
       let frameClock = 0
       let frameLength = 16
+      /** How long after its start a frame's callbacks run (another task held the main thread). */
+      let frameLate = 0
       let deliveries: (() => boolean)[] = []
       const regionOf = (element: Element) => element.closest('.paged-list') as HTMLElement
       const blockTop = (block: Element) => [...(block.parentElement?.children ?? [])].indexOf(block) * BLOCK
@@ -155,6 +158,7 @@ describe('PagedList view', () => {
           return lastFrame
         })
         vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => { frames.delete(id) })
+        vi.spyOn(performance, 'now').mockImplementation(() => frameClock + frameLate)
         class FakeIntersectionObserver {
           private readonly targets = new Map<Element, boolean | undefined>()
           private readonly margin: number
@@ -215,6 +219,7 @@ describe('PagedList view', () => {
         frames.clear()
         deliveries = []
         frameLength = 16
+        frameLate = 0
       })
       /** One frame: its callbacks, then what the observers report once it is laid out. */
       async function nextFrame(): Promise<boolean> {
@@ -284,8 +289,8 @@ describe('PagedList view', () => {
         wrapper.unmount()
       })
 
-      it('draws an appended page over frames, in order, stands it in only once complete, and leaves no frame behind', async () => {
-        const { controller, wrapper } = laidOutList()
+      it('draws an appended page over frames, in order, each row once, stands it in only once complete, and leaves no frame behind', async () => {
+        const { controller, wrapper, drawn } = laidOutList()
         await flushPromises()
         await settle()
         // The first page is drawn at once; the next one starts empty, waits for the frame that
@@ -305,6 +310,8 @@ describe('PagedList view', () => {
         expect(shown.map((rows) => rows.length)).toEqual([0, 0, 1, 3, 6])
         shown.forEach((rows) => expect(rows).toEqual(page(2).slice(0, rows.length)))
         expect(drawnBlocks(wrapper)).toEqual([10, 10])
+        // A frame's further rows leave the rows drawn before them alone.
+        expect(page(2).map((row) => drawn.get(row))).toEqual(page(2).map(() => 1))
         // Slow frames (longer than one refresh at 60 Hz) halve the rows a frame draws, down to one.
         frameLength = 50
         controller.loadMore()
@@ -330,6 +337,22 @@ describe('PagedList view', () => {
         expect(frames.size).toBeGreaterThan(0)
         wrapper.unmount()
         expect(frames.size).toBe(0)
+      })
+
+      it('draws no rows in a frame that begins late, then fewer, and passes over two such frames in a row at most', async () => {
+        const { controller, wrapper } = laidOutList()
+        await flushPromises()
+        await settle()
+        controller.loadMore()
+        await flushPromises()
+        const shown: number[] = []
+        // Frames 5, 6 and 7 begin late: another task held the main thread past their start.
+        for (let frame = 1; frame < 100 && frames.size > 0; frame++) {
+          frameLate = frame >= 5 && frame <= 7 ? LATE_FRAME_MS + 1 : 0
+          await nextFrame()
+          shown.push(wrapper.findAll('.paged-list__block').at(-1)!.findAll('.row').length)
+        }
+        expect(shown.slice(0, shown.indexOf(10) + 1)).toEqual([0, 1, 3, 6, 6, 6, 7, 9, 10])
       })
 
       it('keeps the block holding the focus drawn wherever the list is scrolled, and measures nothing while the region is hidden', async () => {

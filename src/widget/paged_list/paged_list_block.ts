@@ -8,6 +8,10 @@
 // list's render-function parents would make every block draw again. A block just appended may
 // draw its first rows only, a few more each frame, holding the height it will have (`drawing`,
 // see `paged_list_reveal.ts`); it reads that itself, so a frame's further rows draw this block alone.
+// Each row draws in a component of its own (`PagedListRow`): a block drawing again (a row more,
+// coming back into the window) then leaves the rows it already has as they are, where the
+// screen's item slot would otherwise be drawn again for every row (its handlers are new each
+// time, so each card would be patched); a row still draws again when what its slot reads changes.
 import { defineComponent, h, type VNode } from 'vue'
 import type { BlockDrawing } from './paged_list_reveal'
 
@@ -31,6 +35,21 @@ export interface PagedListBlockProps<T> {
   placement: BlockPlacement
 }
 
+/** How a block draws a row; the row hands its own item back to it. */
+type DrawRow = (item: unknown, index: number, key: string | number) => VNode
+
+interface PagedListRowProps {
+  item: unknown
+  index: number
+  rowKey: string | number
+  draw: DrawRow
+}
+
+/** One row: its props stay the same while the row does, so its block drawing again skips it. */
+const PagedListRow = defineComponent((props: PagedListRowProps) => {
+  return () => props.draw(props.item, props.index, props.rowKey)
+}, { name: 'PagedListRow', props: ['item', 'index', 'rowKey', 'draw'] })
+
 export default defineComponent(<T>(props: PagedListBlockProps<T>) => {
   function drawRows(): VNode[] {
     const count = Math.min(props.rows.length, props.drawing.drawnRows(props.index) ?? props.rows.length)
@@ -38,7 +57,8 @@ export default defineComponent(<T>(props: PagedListBlockProps<T>) => {
     for (let offset = 0; offset < count; offset++) {
       const item = props.rows[offset] as T
       const index = props.start + offset
-      rows.push(props.draw(item, index, props.keyOf(item, index)))
+      const key = props.keyOf(item, index)
+      rows.push(h(PagedListRow, { key, item, index, rowKey: key, draw: props.draw as DrawRow }))
     }
     return rows
   }

@@ -5,8 +5,13 @@
 // already holds the answer's handling). Each frame then draws a number of further rows learnt
 // from how long the frames before it took, all included (the rows' drawing, styles, layout and
 // paint as well as whatever else ran): one row more after a frame that kept to one refresh of
-// the screen (`ONE_FRAME_MS`), half as many after one that did not, never fewer than one. The
-// appended blocks are drawn in their order, one after the other, so rows always appear in order.
+// the screen (`ONE_FRAME_MS`), half as many after one that did not, never fewer than one. A frame
+// that begins late, because some other task (an answer, the next page's request, a picture) held
+// the main thread past its start (`LATE_FRAME_MS`), draws no rows: that frame already carries the
+// other task's work, and rows on top of it would make it miss one more refresh. Such a frame
+// counts as a slow one; at most `PASSED_FRAMES` frames in a row are passed over, so rows keep
+// coming on a phone that is always busy. The appended blocks are drawn in their order, one after
+// the other, so rows always appear in order.
 // While it grows, a block holds the height it is expected to reach (that of the block before it,
 // per row), so the list's end, and what asks for the next page there, stays where it will be.
 //
@@ -19,6 +24,15 @@ import { onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
  * rows: the next one draws one more; after a longer one, half as many.
  */
 export const ONE_FRAME_MS = 20
+
+/**
+ * A frame whose callbacks run this long after it began was held up by another task: it draws no
+ * rows (a frame on time runs them within a millisecond or two, even on a slow phone).
+ */
+export const LATE_FRAME_MS = 6
+
+/** How many late frames in a row may pass without drawing; the next one draws however late. */
+export const PASSED_FRAMES = 2
 
 /** What a block asks of the reveal while it draws. */
 export interface BlockDrawing {
@@ -59,6 +73,8 @@ export function useBlockReveal(
   let rowsPerFrame = 1
   /** When the frame of the last step began, while steps follow each other frame after frame. */
   let lastStep: number | undefined
+  /** Late frames passed over in a row. */
+  let passed = 0
 
   function drawnRows(index: number): number | undefined {
     return pending.get(index)?.shown.value
@@ -89,6 +105,14 @@ export function useBlockReveal(
     frame = undefined
     const next = pending.entries().next()
     if (next.done) return
+    if (performance.now() - time > LATE_FRAME_MS && passed < PASSED_FRAMES) {
+      passed++
+      rowsPerFrame = Math.max(1, Math.floor(rowsPerFrame / 2))
+      lastStep = undefined
+      schedule()
+      return
+    }
+    passed = 0
     if (lastStep !== undefined) {
       const took = time - lastStep
       rowsPerFrame = took <= ONE_FRAME_MS ? rowsPerFrame + 1 : Math.max(1, Math.floor(rowsPerFrame / 2))
@@ -118,6 +142,7 @@ export function useBlockReveal(
     if (frame !== undefined) cancelAnimationFrame(frame)
     frame = undefined
     lastStep = undefined
+    passed = 0
   }
 
   function restart(): void {
