@@ -69,25 +69,52 @@ function runBinding(entry: RouteEntry, binding: Binding): void {
   runInScope(entry.scope, () => binding.dependencies())
 }
 
+/**
+ * What a route's loaders gave the first time (its page, and the binding its loader gave): later
+ * openings of the route build from it at once, in the task that opens them.
+ */
+interface LoadedRoute {
+  binding: Binding | undefined
+  page: Component
+}
+const loadedRoutes = new WeakMap<GetPage, LoadedRoute>()
+
+/** Runs the loaded binding and shows the loaded page; a binding that throws leaves the route missing. */
+function buildLoaded(entry: RouteEntry, loaded: LoadedRoute): void {
+  try {
+    if (loaded.binding) runBinding(entry, loaded.binding)
+    entry.page.value = markRaw(loaded.page)
+  } catch (error) {
+    console.error(`The route "${entry.name}" could not be built`, error)
+    entry.missing.value = true
+  }
+}
+
+/** Loads the route's page and the binding its loader gives, together; the binding still runs first. */
 async function loadPage(entry: RouteEntry, route: GetPage): Promise<void> {
   try {
+    const pageLoad = route.page()
+    let binding: Binding | undefined
     if (typeof route.binding === 'function') {
-      const binding = asBinding(await route.binding())
-      if (entry.closed) return
-      runBinding(entry, binding)
+      // Should the binding's loader fail first, the page's answer is not waited for.
+      pageLoad.catch(() => undefined)
+      binding = asBinding(await route.binding())
     }
-    const page = asComponent(await route.page())
-    if (entry.closed) return
-    entry.page.value = markRaw(page)
+    const loaded: LoadedRoute = { binding, page: asComponent(await pageLoad) }
+    loadedRoutes.set(route, loaded)
+    if (!entry.closed) buildLoaded(entry, loaded)
   } catch (error) {
     console.error(`The route "${entry.name}" could not be built`, error)
     if (!entry.closed) entry.missing.value = true
   }
 }
 
-/** Runs the route's binding (at once when it is an instance) and loads its page. */
+/**
+ * Runs the route's binding and builds its page. A binding given as an instance runs at once, so
+ * its controllers exist as soon as the push returns; so does all of it once the route has been
+ * loaded before. Otherwise the page is built once its loaders have answered.
+ */
 function build(entry: RouteEntry, route: GetPage): void {
-  // A binding given as an instance runs at once, so its controllers exist as soon as the push returns.
   if (route.binding && typeof route.binding !== 'function') {
     try {
       runBinding(entry, route.binding)
@@ -95,7 +122,9 @@ function build(entry: RouteEntry, route: GetPage): void {
       console.error(`The binding of "${entry.name}" failed`, error)
     }
   }
-  void loadPage(entry, route)
+  const loaded = loadedRoutes.get(route)
+  if (loaded) buildLoaded(entry, loaded)
+  else void loadPage(entry, route)
 }
 
 /**

@@ -44,25 +44,33 @@ describe('controller life cycle', () => {
     expect(second.label).toBe('detail2')
   })
 
-  it('runs a loaded binding before the page is built and gives up on an entry popped meanwhile', async () => {
+  it('loads a route\'s binding and page together, runs the binding first, builds a later opening at once, and gives up on an entry popped meanwhile', async () => {
     const order: string[] = []
-    start([
-      route('/main'),
-      route('/lazy', {
-        binding: async () => { order.push('binding loaded'); return binding(() => { order.push('dependencies'); Get.lazyPut(DetailController, () => new DetailController('lazy')) }) },
-        page: async () => { order.push('page loaded'); return { default: textPage('lazy') } },
-      }),
-    ])
+    const lazy = (name: string) => route(name, {
+      binding: async () => {
+        order.push(`${name} binding loaded`)
+        return binding(() => { order.push(`${name} dependencies`); Get.lazyPut(DetailController, () => new DetailController(name)) })
+      },
+      page: async () => { order.push(`${name} page loaded`); return { default: textPage(name) } },
+    })
+    start([route('/main'), lazy('/lazy'), lazy('/gone')])
     void Nav.toNamed('/lazy')
     await settle()
-    expect(order).toEqual(['binding loaded', 'dependencies', 'page loaded'])
+    expect(order).toEqual(['/lazy page loaded', '/lazy binding loaded', '/lazy dependencies'])
+
+    // Loaded once, the route is built in the task that opens it, with no loader asked again.
+    order.length = 0
+    Nav.back()
+    void Nav.toNamed('/lazy')
+    expect(order).toEqual(['/lazy dependencies'])
+    expect(Get.find(DetailController).label).toBe('/lazy')
 
     order.length = 0
-    void Nav.toNamed('/lazy')
+    void Nav.toNamed('/gone')
     Nav.back()
     await settle()
-    expect(order).toEqual(['binding loaded'])
-    expect(registrationsOf(DetailController)).toBe(1) // the first "/lazy" only
+    expect(order).toEqual(['/gone page loaded', '/gone binding loaded'])
+    expect(registrationsOf(DetailController)).toBe(1) // the "/lazy" on the stack only
   })
 })
 
