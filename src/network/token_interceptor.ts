@@ -44,10 +44,16 @@ function concernsCurrentLogin(options: RequestOptions): boolean {
  * every answer and gives every transport failure its `RequestError` as cause.
  */
 export class TokenInterceptor implements Interceptor {
-  async onRequest(options: RequestOptions): Promise<void> {
+  onRequest(options: RequestOptions): Promise<void> | void {
     const cache = CacheUtil.instance()
-    // The first request of a run waits for the store, so it does not go out without its token.
-    await cache.ready()
+    // The first requests of a run wait for the store, so they do not go out without their token;
+    // once it has loaded, a request goes out in the task that made it.
+    if (!cache.isLoaded()) return cache.ready().then(() => this.stamp(options, cache))
+    this.stamp(options, cache)
+  }
+
+  /** Adds the client and the stored login to the body. */
+  private stamp(options: RequestOptions, cache: CacheUtil): void {
     const token = cache.getString()
     sentLogins.set(options, { token, round: expiryRound })
     const logger = LoggerUtil.instance()

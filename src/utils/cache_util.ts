@@ -48,6 +48,11 @@ export class CacheUtil {
     return this.loading
   }
 
+  /** Whether the store has loaded (`ready()` has settled). */
+  isLoaded(): boolean {
+    return this.loaded
+  }
+
   /**
    * Writes `value` under `key` by its kind (text, boolean, integer, else its text), once loaded;
    * answers whether the platform stored it.

@@ -12,6 +12,7 @@ import { secureStorage } from '@/platform/secure_storage'
 import { CacheUtil } from '@/utils/cache_util'
 import { startRecordingServer, type RecordingServer } from './helpers/servers'
 import { captureLog, resetLoginStore, useNodeXhr } from './helpers/setup'
+import { NodeXhr } from './helpers/node_xhr'
 
 let server: RecordingServer
 
@@ -131,5 +132,14 @@ describe('the first request and the login store', () => {
     CacheUtil.instance() // start-up starts loading
     await new CustomDio().send('POST', { body: { method: 'user.info' } })
     expect(JSON.parse(server.requests[0].body.toString())).toEqual({ method: 'user.info', client: 'android', token: 'tok-from-last-run' })
+  })
+
+  it('once the store has loaded, sends a request in the task that makes it, with the stored token', async () => {
+    await (await loggedIn()).ready()
+    const sent = vi.spyOn(NodeXhr.prototype, 'send')
+    const answer = new CustomDio().send('POST', { body: { method: 'user.info' } })
+    expect(sent.mock.calls.map(([body]) => JSON.parse(String(body)))).toEqual([{ method: 'user.info', client: 'android', token: 'tok-login-123' }])
+    await answer
+    sent.mockRestore()
   })
 })

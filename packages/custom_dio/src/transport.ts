@@ -312,7 +312,11 @@ export class HttpClient {
       onSendProgress: spec.onSendProgress,
       signal: spec.signal,
     }
-    for (const interceptor of this.interceptors) await interceptor.onRequest?.(options)
+    for (const interceptor of this.interceptors) {
+      // A step that is done at once adds no wait: the request then goes out in the task that made it.
+      const step = interceptor.onRequest?.(options)
+      if (step) await step
+    }
 
     let response: HttpResponse
     try {
