@@ -26,9 +26,10 @@ test('a home grid of a thousand rows loads page by page, draws only the rows nea
   })
   await expect(list).toHaveAttribute('data-rows', '1012')
   await expect(home.getByText('没有更多数据了~')).toBeVisible()
-  // Only the rows near the screen are in the page; the last one is, the first one is not.
+  // Only the rows near the screen are in the page; the last one is, the first one is not. The
+  // last pages draw their rows over a few frames: the count is read once they have.
+  await expect.poll(() => home.locator('.goods-card').count()).toBeGreaterThanOrEqual(10)
   const drawn = await home.locator('.goods-card').count()
-  expect(drawn).toBeGreaterThanOrEqual(10)
   expect(drawn).toBeLessThan(100)
   const lastId = await home.locator('.goods-card').last().getAttribute('data-goods-id')
   await list.evaluate((element) => element.scrollTo(0, 0))

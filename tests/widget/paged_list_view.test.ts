@@ -289,7 +289,7 @@ describe('PagedList view', () => {
         wrapper.unmount()
       })
 
-      it('draws an appended page over frames, in order, each row once, stands it in only once complete, and leaves no frame behind', async () => {
+      it('draws an appended page over frames, in order, each row once, leaves one far from the window standing in, and leaves no frame behind', async () => {
         const { controller, wrapper, drawn } = laidOutList()
         await flushPromises()
         await settle()
@@ -313,22 +313,24 @@ describe('PagedList view', () => {
         // A frame's further rows leave the rows drawn before them alone.
         expect(page(2).map((row) => drawn.get(row))).toEqual(page(2).map(() => 1))
         // Slow frames (longer than one refresh at 60 Hz) halve the rows a frame draws, down to one.
+        await scrollTo(wrapper, 2000)
         frameLength = 50
         controller.loadMore()
         await flushPromises()
         expect((await grown()).map((rows) => rows.length)).toEqual([0, 0, 4, 6, 7, 8, 9])
         await settle()
-        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px'])
-        // Page 4 is appended below the window too: while half drawn it stays drawn
-        // rather than standing in at a half height, and stands in at its full one once complete.
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 10])
+        // Page 4 comes in far below the window: it stands in at the height it holds, without
+        // drawing a row, and draws whole once scrolled to.
+        await scrollTo(wrapper, 0)
         frameLength = 16
         controller.loadMore()
         await flushPromises()
-        for (let frame = 0; frame < 3; frame++) await nextFrame()
-        const halfDrawn = drawnBlocks(wrapper)[3]
-        expect(typeof halfDrawn === 'number' && halfDrawn > 0 && halfDrawn < 10).toBe(true)
         await settle()
         expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px'])
+        expect(page(4).filter((row) => drawn.has(row))).toEqual([])
+        await scrollTo(wrapper, 3000)
+        expect(drawnBlocks(wrapper).at(-1)).toBe(10)
         // A page still being drawn when the list goes: no frame is left asking for it.
         await scrollTo(wrapper, 0)
         controller.loadMore()
@@ -337,6 +339,26 @@ describe('PagedList view', () => {
         expect(frames.size).toBeGreaterThan(0)
         wrapper.unmount()
         expect(frames.size).toBe(0)
+      })
+
+      it('draws the blocks on screen first when pages come in faster than frames, leaving those far from it undrawn', async () => {
+        const { controller, wrapper, drawn } = laidOutList()
+        await flushPromises()
+        await settle()
+        // Five pages in before a frame has drawn any of them; the member is at the end by then.
+        for (let n = 2; n <= 7; n++) {
+          controller.loadMore()
+          await flushPromises()
+        }
+        const list = wrapper.get('.paged-list').element as HTMLElement
+        list.scrollTop = 6000
+        list.dispatchEvent(new Event('scroll'))
+        // The region shows blocks 4 and 5: block 4 is drawing by the second frame.
+        for (let frame = 0; frame < 2; frame++) await nextFrame()
+        expect(drawnBlocks(wrapper).slice(0, 5)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 1])
+        await settle()
+        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10, 10])
+        expect([...page(2), ...page(3), ...page(4)].filter((row) => drawn.has(row))).toEqual([])
       })
 
       it('draws no rows in a frame that begins late, then fewer, and passes over two such frames in a row at most', async () => {

@@ -11,7 +11,9 @@
 // other task's work, and rows on top of it would make it miss one more refresh. Such a frame
 // counts as a slow one; at most `PASSED_FRAMES` frames in a row are passed over, so rows keep
 // coming on a phone that is always busy. The appended blocks are drawn in their order, one after
-// the other, so rows always appear in order.
+// the other, so rows always appear in order; a block that stands in meanwhile, far from the
+// viewport (see `paged_list_window.ts`), is left: it draws whole once the member comes near it.
+// So pages that come in faster than they are drawn never keep the rows on screen waiting.
 // While it grows, a block holds the height it is expected to reach (that of the block before it,
 // per row), so the list's end, and what asks for the next page there, stays where it will be.
 //
@@ -57,13 +59,14 @@ interface Growing {
 
 /**
  * `rowCount` is the number of rows of a block; `canWaitForFrames` whether the list is laid out now;
- * `expectedHeight` the height a block will have once drawn; `onDrawn` runs once the last appended
- * block is fully drawn.
+ * `expectedHeight` the height a block will have once drawn; `standsIn` whether a block stands in
+ * for its rows now; `onDrawn` runs once the last appended block is fully drawn or left.
  */
 export function useBlockReveal(
   rowCount: (index: number) => number,
   canWaitForFrames: () => boolean,
   expectedHeight: (index: number) => number,
+  standsIn: (index: number) => boolean,
   onDrawn: () => void,
 ): BlockReveal {
   /** The blocks being drawn, in their order; the first one grows. */
@@ -103,8 +106,18 @@ export function useBlockReveal(
 
   function step(time: number): void {
     frame = undefined
+    let left = false
+    for (const [index, block] of pending) {
+      if (!standsIn(index)) break
+      finish(index, block)
+      left = true
+    }
     const next = pending.entries().next()
-    if (next.done) return
+    if (next.done) {
+      lastStep = undefined
+      if (left) onDrawn()
+      return
+    }
     if (performance.now() - time > LATE_FRAME_MS && passed < PASSED_FRAMES) {
       passed++
       rowsPerFrame = Math.max(1, Math.floor(rowsPerFrame / 2))

@@ -2,9 +2,10 @@
 // screen heights of it, and the block holding the focus. Every other block that has been drawn once
 // stands in as an empty box of the height it had, so the list keeps its length and its scroll
 // position, and a long list costs the browser the blocks near the viewport only. A block that was
-// never measured (just appended, or the list not laid out, e.g. a hidden tab) is drawn. Only a
-// block with all its rows drawn stands in: one still drawing over frames (`paged_list_reveal.ts`)
-// stays drawn wherever it is until it is complete.
+// never measured (just appended, or the list not laid out, e.g. a hidden tab) is drawn. A block
+// still drawing over frames (`paged_list_reveal.ts`) stands in too once it is far, at the height it
+// holds: the reveal then leaves it, and it draws whole when the member comes near it, as any
+// block coming back does.
 //
 // Nothing here reads the layout itself: the browser reports, once it has laid a frame out anyway,
 // which blocks are near the viewport (an intersection observer with the margin around the region)
@@ -37,13 +38,11 @@ export interface BlockWindow {
 
 /**
  * `scroller` is the scrolling region; `blocksBox` the element whose children are the blocks, one
- * element each, in order, whether drawn or standing in; `fullyDrawn` whether a block has all its
- * rows drawn.
+ * element each, in order, whether drawn or standing in.
  */
 export function useBlockWindow(
   scroller: Readonly<Ref<HTMLElement | null>>,
   blocksBox: Readonly<Ref<HTMLElement | null>>,
-  fullyDrawn: (index: number) => boolean,
 ): BlockWindow {
   /** Per block: the height it stands in with, undefined while drawn. */
   const states: ShallowRef<number | undefined>[] = []
@@ -77,7 +76,7 @@ export function useBlockWindow(
       const staysDrawn = near[index] !== false || index === focused || height === undefined
       if (staysDrawn) {
         if (state.value !== undefined) state.value = undefined
-      } else if (state.value === undefined && fullyDrawn(index)) {
+      } else if (state.value === undefined) {
         state.value = height
       }
     }
