@@ -99,6 +99,11 @@ export function useBlockReveal(
     })
   }
 
+  /** After a frame that did not keep to one refresh: half as many rows, never fewer than one. */
+  function slower(): void {
+    rowsPerFrame = Math.max(1, Math.floor(rowsPerFrame / 2))
+  }
+
   function finish(index: number, block: Growing): void {
     pending.delete(index)
     block.shown.value = undefined
@@ -120,15 +125,15 @@ export function useBlockReveal(
     }
     if (performance.now() - time > LATE_FRAME_MS && passed < PASSED_FRAMES) {
       passed++
-      rowsPerFrame = Math.max(1, Math.floor(rowsPerFrame / 2))
+      slower()
       lastStep = undefined
       schedule()
       return
     }
     passed = 0
     if (lastStep !== undefined) {
-      const took = time - lastStep
-      rowsPerFrame = took <= ONE_FRAME_MS ? rowsPerFrame + 1 : Math.max(1, Math.floor(rowsPerFrame / 2))
+      if (time - lastStep <= ONE_FRAME_MS) rowsPerFrame++
+      else slower()
     }
     const [index, block] = next.value
     const { shown } = block
