@@ -26,17 +26,31 @@ export function setOnLoginExpired(hook: () => void): void {
 let expiryRound = 0
 
 /** The login a request went out with: its token (absent when none was stored) and the expiry round. */
-const sentLogins = new WeakMap<RequestOptions, { token: string | undefined; round: number }>()
+interface SentLogin { token: string | undefined; round: number }
+
+const sentLogins = new WeakMap<RequestOptions, SentLogin>()
 
 /**
- * Whether an expiry answer is about the login in use now: the request carried the token stored now
- * and no expiry was acted on since it went out. An answer for a token that was replaced since (the
- * member signed in again) or already expired leaves the login as it is.
+ * Acts on an expiry answer when it is about the login in use now: no expiry was acted on since the
+ * request went out, and the login it went out with is still the stored one once the login store's
+ * writes asked for before the answer have run (a sign-in being saved meanwhile counts as replacing
+ * it). A request that carried a token clears the login only while that token is still stored; one
+ * that carried none clears nothing and opens the login screen only while no token is stored. An
+ * answer for a login that was replaced or already expired leaves everything as it is.
  */
-function concernsCurrentLogin(options: RequestOptions): boolean {
-  const sent = sentLogins.get(options)
-  if (sent === undefined) return true
-  return sent.round === expiryRound && sent.token === CacheUtil.instance().getString()
+async function actOnExpiry(sent: SentLogin): Promise<void> {
+  if (sent.round !== expiryRound) return
+  const cache = CacheUtil.instance()
+  const current = sent.token === undefined
+    ? await cache.settled().then(() => cache.getString() === undefined)
+    : await cache.clearLogin(sent.token)
+  // Answers that expire together all wait here; the first one acts.
+  if (!current || sent.round !== expiryRound) {
+    LoggerUtil.instance().d('An expiry answer for an earlier login changes nothing')
+    return
+  }
+  expiryRound += 1
+  onLoginExpired()
 }
 
 /**
@@ -74,18 +88,10 @@ export class TokenInterceptor implements Interceptor {
       ? (isJsonObject(response.data) && typeof response.data.msg === 'string' ? response.data.msg : undefined)
       : BaseData.fromJson(response.data).msg
     if (msg === undefined || !EXPIRY_MESSAGES.includes(msg)) return
-    if (!concernsCurrentLogin(options)) {
-      LoggerUtil.instance().d('An expiry answer for an earlier login changes nothing')
-      return
-    }
-    expiryRound += 1
-    CacheUtil.instance().clearLogin().catch((error: unknown) => LoggerUtil.instance().e(error))
-    try {
-      onLoginExpired()
-    } catch (error) {
-      // The answer still reaches its caller.
-      LoggerUtil.instance().e(error)
-    }
+    // The answer reaches its caller now; the login store and the hook follow in their turn.
+    // A request this interceptor did not stamp carried no token from the store.
+    const sent = sentLogins.get(options) ?? { token: undefined, round: expiryRound }
+    actOnExpiry(sent).catch((error: unknown) => LoggerUtil.instance().e(error))
   }
 
   onError(failure: TransportError): void {

@@ -1,6 +1,8 @@
 // The login store: the login token in the protected credential storage, the "is login" flag
-// and the member's id in the key-value store. Loading starts with the first `instance()` call;
-// everything that writes waits for it, so nothing is lost to an early save.
+// and the member's id in the key-value store. Loading starts with the first `instance()` call.
+// Every write runs in one chain behind the load and the writes asked for before it, so nothing is
+// lost to an early save and a clear never lands in the middle of a sign-in's save (or the other
+// way round).
 
 import { keyValueStore } from '@/platform/key_value_store'
 import { secureStorage } from '@/platform/secure_storage'
@@ -25,9 +27,20 @@ export class CacheUtil {
   private loaded = false
   private token: string | undefined
   private readonly loading: Promise<void>
+  /** The end of the write chain: settles once every write asked for so far has run. */
+  private lastWrite: Promise<unknown>
 
   private constructor() {
     this.loading = this.load()
+    this.lastWrite = this.loading
+  }
+
+  /** Runs `write` once the store has loaded and every write asked for before it has run. */
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.lastWrite.then(write)
+    // One failed write does not stop the ones after it.
+    this.lastWrite = run.catch(() => undefined)
+    return run
   }
 
   private async load(): Promise<void> {
@@ -53,12 +66,20 @@ export class CacheUtil {
     return this.loaded
   }
 
+  /** Resolves once the store has loaded and every write asked for so far has run. */
+  settled(): Promise<void> {
+    return this.lastWrite.then(() => undefined)
+  }
+
   /**
-   * Writes `value` under `key` by its kind (text, boolean, integer, else its text), once loaded;
+   * Writes `value` under `key` by its kind (text, boolean, integer, else its text), in its turn;
    * answers whether the platform stored it.
    */
-  async save(key: string, value: unknown): Promise<boolean> {
-    await this.loading
+  save(key: string, value: unknown): Promise<boolean> {
+    return this.inTurn(() => this.write(key, value))
+  }
+
+  private async write(key: string, value: unknown): Promise<boolean> {
     const logger = LoggerUtil.instance()
     if (key === CacheKeys.token) {
       // Only a non-empty text is a token; anything else is refused and the stored one kept.
@@ -99,13 +120,24 @@ export class CacheUtil {
     return this.loaded ? keyValueStore().getInt(CacheKeys.userId) : undefined
   }
 
-  /** Removes "user_id", then "token", then "is login", each after the one before. */
-  async clearLogin(): Promise<void> {
-    await this.loading
-    const store = keyValueStore()
-    await store.remove(CacheKeys.userId)
-    this.token = undefined
-    await secureStorage().remove(CacheKeys.token)
-    await store.remove(CacheKeys.isLogin)
+  /**
+   * Removes "user_id", then "token", then "is login", each after the one before, in its turn.
+   * Given `expectedToken`, it clears only when that token is still the stored one when its turn
+   * comes: a late clear for a login that was replaced meanwhile leaves the new one alone.
+   * Answers whether it cleared.
+   */
+  clearLogin(expectedToken?: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      if (expectedToken !== undefined && this.token !== expectedToken) {
+        LoggerUtil.instance().d('clear login skipped: the login it was for has been replaced')
+        return false
+      }
+      const store = keyValueStore()
+      await store.remove(CacheKeys.userId)
+      this.token = undefined
+      await secureStorage().remove(CacheKeys.token)
+      await store.remove(CacheKeys.isLogin)
+      return true
+    })
   }
 }

@@ -5,13 +5,14 @@ const nav = vi.hoisted(() => ({ current: '/main', toNamed: vi.fn(async () => und
 vi.mock('@/toolkit', () => ({ Nav: nav }))
 
 import { CustomDio } from 'custom_dio/custom_dio'
+import type { Interceptor } from 'custom_dio/transport'
 import { TokenInterceptor, setOnLoginExpired } from '@/network/token_interceptor'
 import { openLoginOnExpiry } from '@/route/login_expiry'
 import { BaseData } from '@/network/base_data'
 import { secureStorage } from '@/platform/secure_storage'
 import { CacheUtil } from '@/utils/cache_util'
 import { startRecordingServer, type RecordingServer } from './helpers/servers'
-import { captureLog, resetLoginStore, useNodeXhr } from './helpers/setup'
+import { captureLog, resetLoginStore, slowLoginWrites, useNodeXhr } from './helpers/setup'
 import { NodeXhr } from './helpers/node_xhr'
 
 let server: RecordingServer
@@ -28,13 +29,18 @@ beforeEach(async () => {
   nav.current = '/main'
   nav.toNamed.mockClear()
   server.requests.length = 0
+  useInterceptors()
+  setOnLoginExpired(openLoginOnExpiry)
+})
+
+/** The per-call client with `before` ahead of the token interceptor. */
+function useInterceptors(...before: Interceptor[]): void {
   CustomDio.setInitData({
     headers: { 'content-type': 'application/json' }, baseUrl: server.baseUrl,
     connectTimeout: 15000, sendTimeout: 15000, receiveTimeout: 15000,
-    interceptorsList: [new TokenInterceptor()],
+    interceptorsList: [...before, new TokenInterceptor()],
   })
-  setOnLoginExpired(openLoginOnExpiry)
-})
+}
 
 async function loggedIn(): Promise<CacheUtil> {
   const cache = CacheUtil.instance()
@@ -84,12 +90,7 @@ describe('login expiry', () => {
   it('an expiry answer for the token of an earlier login keeps the new login', async () => {
     await loggedIn()
     // The member signs in again while the request with the old token is under way.
-    const signInMeanwhile = { onResponse: () => CacheUtil.instance().save('token', 'tok-second-456').then(() => undefined) }
-    CustomDio.setInitData({
-      headers: { 'content-type': 'application/json' }, baseUrl: server.baseUrl,
-      connectTimeout: 15000, sendTimeout: 15000, receiveTimeout: 15000,
-      interceptorsList: [signInMeanwhile, new TokenInterceptor()],
-    })
+    useInterceptors({ onResponse: () => CacheUtil.instance().save('token', 'tok-second-456').then(() => undefined) })
     server.answer = { body: { status: false, msg: '用户身份过期请重新登录' } }
     const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
     await settle()
@@ -97,6 +98,38 @@ describe('login expiry', () => {
     expect(CacheUtil.instance().getString()).toBe('tok-second-456')
     expect(CacheUtil.instance().getBool()).toBe(true)
     expect(nav.toNamed).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['sent signed out', false, '请先登录'],
+    ['sent with the earlier token', true, '用户身份过期请重新登录'],
+  ])('an expiry answer to a request %s, arriving while a sign-in is being stored, keeps the new login', async (_, signedIn, msg) => {
+    if (signedIn) await loggedIn()
+    slowLoginWrites(5)
+    // The sign-in's writes are asked for, not awaited, just before the token interceptor reads the answer.
+    useInterceptors({
+      onResponse: () => {
+        void CacheUtil.instance().save('token', 'tok-second-456')
+        void CacheUtil.instance().save('is login', true)
+      },
+    })
+    server.answer = { body: { status: false, msg } }
+    const answer = await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    expect(BaseData.fromJson(answer.data).msg).toBe(msg)
+    await CacheUtil.instance().settled()
+    await settle()
+    expect([CacheUtil.instance().getString(), CacheUtil.instance().getBool(), sessionStorage.getItem('token')]).toEqual(['tok-second-456', true, 'tok-second-456'])
+    expect(nav.toNamed).not.toHaveBeenCalled()
+  })
+
+  it('an expiry answer to a request sent signed out clears nothing and opens /login', async () => {
+    // What an earlier run left besides the token (the web keeps the token for the tab only).
+    localStorage.setItem('user_id', '9')
+    server.answer = { body: { status: false, msg: '请先登录' } }
+    await new CustomDio().send('POST', { body: { method: 'user.info' } })
+    await settle()
+    expect(CacheUtil.instance().getInt()).toBe(9)
+    expect(nav.toNamed).toHaveBeenCalledWith('/login')
   })
 
   it('a message that only contains an expiry text changes nothing', async () => {

@@ -1,10 +1,10 @@
 // The login store: typed entries, waiting for its load, the token only as a non-empty text,
 // kept in session storage (never in localStorage) on the web.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyValueStore } from '@/platform/key_value_store'
+import { keyValueStore, resetKeyValueStore } from '@/platform/key_value_store'
 import { secureStorage } from '@/platform/secure_storage'
 import { CacheUtil } from '@/utils/cache_util'
-import { captureLog, resetLoginStore, type LogCapture } from '../network/helpers/setup'
+import { captureLog, resetLoginStore, slowLoginWrites, type LogCapture } from '../network/helpers/setup'
 
 let log: LogCapture
 
@@ -100,6 +100,55 @@ describe('CacheUtil', () => {
     const cache = CacheUtil.instance()
     await cache.save('note', 1.5)
     expect(keyValueStore().getString('note')).toBe('1.5')
+  })
+})
+
+describe('CacheUtil writes in turn', () => {
+  // A member signed in with "tok-old" (id 7) signs in anew while a clear for the old login is
+  // asked for. Whichever comes first, the new login is what the store holds, in memory and on
+  // the phone (read back by a fresh store, as at the next start).
+  const entries = (cache: CacheUtil) => [cache.getString(), cache.getBool(), cache.getInt()]
+
+  async function reloaded(): Promise<CacheUtil> {
+    CacheUtil.resetInstance()
+    resetKeyValueStore()
+    const cache = CacheUtil.instance()
+    await cache.ready()
+    return cache
+  }
+
+  const signIn = (cache: CacheUtil) => [cache.save('token', 'tok-new'), cache.save('is login', true)]
+
+  it.each([
+    ['the clear asked for after the sign-in', (cache: CacheUtil) => [...signIn(cache), cache.clearLogin('tok-old')], [true, true, false], 7],
+    ['the clear asked for before the sign-in', (cache: CacheUtil) => [cache.clearLogin('tok-old'), ...signIn(cache)], [true, true, true], undefined],
+    ['a sign-out before the sign-in', (cache: CacheUtil) => [cache.clearLogin(), ...signIn(cache)], [true, true, true], undefined],
+  ])('%s leaves the new login stored', async (_, writes, results, userId) => {
+    const cache = CacheUtil.instance()
+    await Promise.all([cache.save('token', 'tok-old'), cache.save('is login', true), cache.save('user_id', 7)])
+    slowLoginWrites(5)
+    expect(await Promise.all(writes(cache))).toEqual(results)
+    expect(entries(cache)).toEqual(['tok-new', true, userId])
+    expect(entries(await reloaded())).toEqual(['tok-new', true, userId])
+  })
+
+  it('a clear for a token no longer stored changes nothing; one without a token clears whatever is stored', async () => {
+    const cache = CacheUtil.instance()
+    await Promise.all([cache.save('token', 'tok-now'), cache.save('is login', true), cache.save('user_id', 7)])
+    expect(await cache.clearLogin('tok-before')).toBe(false)
+    expect(entries(await reloaded())).toEqual(['tok-now', true, 7])
+    expect(await CacheUtil.instance().clearLogin()).toBe(true)
+    expect(entries(await reloaded())).toEqual([undefined, undefined, undefined])
+  })
+
+  it('a write that fails does not hold up the ones after it', async () => {
+    const cache = CacheUtil.instance()
+    vi.spyOn(keyValueStore(), 'setInt').mockRejectedValueOnce(new Error('disk full'))
+    const failed = cache.save('user_id', 7)
+    const next = cache.save('is login', true)
+    await expect(failed).rejects.toThrow('disk full')
+    expect(await next).toBe(true)
+    expect(cache.getBool()).toBe(true)
   })
 })
 
