@@ -47,7 +47,7 @@ function main(): void {
   const routes = AppPages().map((route) => (route.name === '/splash' ? route : afterServices(route, services)))
   // While the splash waits its last second the shell is built under it, and the shell's first
   // tab's first page is asked for as soon as the HTTP options are set, so the tab has its answer
-  // when it is built.
+  // when it is built (unless the tab has loaded that page itself by then: it is not asked for then).
   void splashLeaving.then(() => services).then(() => import('@/ui/home/home_first_page')).then((m) => { m.requestHomeFirstPage() })
     .catch((error: unknown) => console.warn('The home tab\'s first page could not be asked for early', error))
 

@@ -18,7 +18,8 @@ export class HomeController extends GoodsPageController {
   }
 
   /**
-   * Page 1 comes from the request sent while the splash waited, when that one is still untaken.
+   * The first load of page 1 takes the request sent while the splash waited, when there is one by
+   * then; any later page 1 asks anew.
    * The shell opens with its banners and categories, and the rows (below them all, so nothing
    * moves) follow once the shell is open (it is built under the splash, whose end they would
    * hold back) and that frame and the next (the carousel setting itself up) are on screen.

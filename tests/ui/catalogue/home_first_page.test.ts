@@ -9,7 +9,7 @@ vi.mock('custom_dio/custom_dio', () => ({
 }))
 
 import { HomeController } from '@/ui/home/home_controller'
-import { requestHomeFirstPage, takeHomeFirstPage } from '@/ui/home/home_first_page'
+import { requestHomeFirstPage, resetHomeFirstPage } from '@/ui/home/home_first_page'
 import { bodyRequest, HOME_WHERE } from '@/ui/home/goods_list_request'
 
 function answer(data: unknown, status = true, msg = '') {
@@ -25,7 +25,7 @@ const firstPage = {
 
 describe('the home tab\'s first page asked for while the splash waits', () => {
   beforeEach(() => {
-    takeHomeFirstPage()
+    resetHomeFirstPage()
     fake.send.mockReset()
     fake.send.mockResolvedValue(answer(firstPage))
   })
@@ -57,6 +57,23 @@ describe('the home tab\'s first page asked for while the splash waits', () => {
     expect(fake.send).toHaveBeenCalledTimes(2)
   })
 
+  it('is not asked for once the tab has loaded page 1 itself, so a later refresh shows the rows of its own time', async () => {
+    // The backend's goods as they stand when each request reaches it.
+    let stock = [row(1), row(2)]
+    fake.send.mockImplementation(async () => answer({ ...firstPage, list: stock }))
+    const controller = new HomeController()
+    expect((await controller.queryData(1)).map((product) => product.id)).toEqual([1, 2])
+
+    requestHomeFirstPage() // the splash's request comes after the tab's own
+    expect(fake.send).toHaveBeenCalledTimes(1)
+    stock = [row(3)]
+    expect((await controller.queryData(1)).map((product) => product.id)).toEqual([3])
+    expect(fake.send).toHaveBeenCalledTimes(2)
+    // A shell built anew (after a sign-out) asks for its own first page too.
+    expect((await new HomeController().queryData(1)).map((product) => product.id)).toEqual([3])
+    expect(fake.send).toHaveBeenCalledTimes(3)
+  })
+
   it.each([
     ['a refusal', () => fake.send.mockResolvedValue(answer(null, false, '商品列表暂不可用')), '商品列表暂不可用'],
     ['a transport failure', () => fake.send.mockRejectedValue(new Error('Bad Network Or Server Not available now')), 'Bad Network Or Server Not available now'],
@@ -73,7 +90,7 @@ describe('the home tab\'s first page asked for while the splash waits', () => {
 
 describe('the home tab\'s banners and categories across pages', () => {
   beforeEach(() => {
-    takeHomeFirstPage()
+    resetHomeFirstPage()
     fake.send.mockReset()
   })
 
