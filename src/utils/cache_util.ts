@@ -26,6 +26,8 @@ export class CacheUtil {
 
   private loaded = false
   private token: string | undefined
+  /** Counts the changes of the stored login (a token stored, the login cleared). */
+  private loginChanges = 0
   private readonly loading: Promise<void>
   /** The end of the write chain: settles once every write asked for so far has run. */
   private lastWrite: Promise<unknown>
@@ -87,7 +89,10 @@ export class CacheUtil {
       if (typeof value === 'string' && value !== '') {
         rememberSecret(value)
         result = await secureStorage().set(CacheKeys.token, value)
-        if (result) this.token = value
+        if (result) {
+          this.token = value
+          this.loginChanges += 1
+        }
       }
       logger.i(`save ${key} for ${MASK} result is ${result}`)
       return result
@@ -103,6 +108,30 @@ export class CacheUtil {
       : await store.setString(key, typeof value === 'string' ? value : String(value))
     logger.i(`save ${key} for ${value} result is ${result}`)
     return result
+  }
+
+  /**
+   * A mark of the login stored now, read at once (also while the store loads): it stays the same
+   * until a token is stored or the login is cleared. A request's answer that writes to the store
+   * takes the mark when the request goes out and hands it to `saveForLogin`.
+   */
+  loginMark(): number {
+    return this.loginChanges
+  }
+
+  /**
+   * `save`, but only while the stored login is still the one `mark` was taken under when its turn
+   * comes: what the answer of an earlier login says is not written for the next one. Answers
+   * whether it was stored.
+   */
+  saveForLogin(mark: number, key: string, value: unknown): Promise<boolean> {
+    return this.inTurn(async () => {
+      if (mark !== this.loginChanges) {
+        LoggerUtil.instance().d(`save ${key} skipped: the login it was for has changed`)
+        return false
+      }
+      return this.write(key, value)
+    })
   }
 
   /** The login token, or absent. */
@@ -135,6 +164,7 @@ export class CacheUtil {
       const store = keyValueStore()
       await store.remove(CacheKeys.userId)
       this.token = undefined
+      this.loginChanges += 1
       await secureStorage().remove(CacheKeys.token)
       await store.remove(CacheKeys.isLogin)
       return true

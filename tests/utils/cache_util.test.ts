@@ -141,6 +141,28 @@ describe('CacheUtil writes in turn', () => {
     expect(entries(await reloaded())).toEqual([undefined, undefined, undefined])
   })
 
+  it.each([
+    ['nothing changed since', async () => {}, 8],
+    ['another token was stored since', async (cache: CacheUtil) => { await cache.save('token', 'tok-other') }, 7],
+    ['the login was cleared since', async (cache: CacheUtil) => { await cache.clearLogin() }, undefined],
+  ])('saveForLogin writes only for the login its mark was taken under: %s', async (_, meanwhile, userId) => {
+    const cache = CacheUtil.instance()
+    await Promise.all([cache.save('token', 'tok-now'), cache.save('user_id', 7)])
+    const mark = cache.loginMark()
+    await meanwhile(cache)
+    expect(await cache.saveForLogin(mark, 'user_id', 8)).toBe(userId === 8)
+    expect(entries(await reloaded())[2]).toBe(userId)
+  })
+
+  it('a mark taken while the store loads is the mark of the login it loads', async () => {
+    sessionStorage.setItem('token', 'tok-earlier')
+    slowLoad(20)
+    const cache = CacheUtil.instance()
+    const mark = cache.loginMark()
+    expect(await cache.saveForLogin(mark, 'user_id', 9)).toBe(true)
+    expect(entries(cache)).toEqual(['tok-earlier', undefined, 9])
+  })
+
   it('a write that fails does not hold up the ones after it', async () => {
     const cache = CacheUtil.instance()
     vi.spyOn(keyValueStore(), 'setInt').mockRejectedValueOnce(new Error('disk full'))

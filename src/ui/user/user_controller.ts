@@ -62,9 +62,12 @@ export class UserController extends Controller {
   }
 
   async requestUserData(): Promise<void> {
+    const cache = CacheUtil.instance()
+    // The id is the member's whose login the request goes out with.
+    const login = cache.loginMark()
     try {
       const record = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
-      if (record !== undefined) void CacheUtil.instance().save(CacheKeys.userId, record.id)
+      if (record !== undefined) void cache.saveForLogin(login, CacheKeys.userId, record.id)
       this.userData.value = record ?? new UserData()
     } catch (error) {
       LoggerUtil.instance().e(`捕获异常===>${String(error)}`)

@@ -84,6 +84,16 @@ describe('the member centre', () => {
     expect(await sent('user.info')).toEqual([expect.objectContaining({ method: 'user.info', client: 'android' })])
   })
 
+  it('stores no id from a profile answer that comes after the member signed out and another signed in', async () => {
+    await control('fault', { apiMethod: 'user.info', kind: 'delay', ms: 300, times: 1 })
+    const loading = new UserController().requestUserData()
+    await CacheUtil.instance().clearLogin()
+    await signIn('13900139000')
+    await loading
+    await CacheUtil.instance().settled()
+    expect(CacheUtil.instance().getInt()).toBeUndefined()
+  })
+
   it('makes the record without data for an answer with "data" null, which hides the invite line', async () => {
     await control('fault', { apiMethod: 'user.info', kind: 'nullData', times: 1 })
     const controller = new UserController()

@@ -14,11 +14,12 @@ export async function signedInMemberId(): Promise<number | undefined> {
   await store.ready()
   const stored = store.getInt()
   if (stored !== undefined && stored !== 0) return stored
+  const login = store.loginMark()
   try {
     const profile = (await postOperation({ method: 'user.info' }, recordOf(UserData.fromJson))).result
     const id = profile?.id
     if (id === undefined || id === 0) return undefined
-    void store.save(CacheKeys.userId, id)
+    void store.saveForLogin(login, CacheKeys.userId, id)
     return id
   } catch (error) {
     toast(errorText(error))

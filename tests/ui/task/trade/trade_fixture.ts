@@ -37,7 +37,8 @@ vi.mock('@/utils/cache_util', () => ({
     instance: () => ({
       ready: async () => {},
       getInt: () => store.userId,
-      save: async (key: string, value: unknown) => { store.saved.push([key, value]) },
+      loginMark: () => 0,
+      saveForLogin: async (_login: number, key: string, value: unknown) => { store.saved.push([key, value]) },
     }),
   },
 }))
