@@ -4,6 +4,10 @@
 // of page 1 takes it instead of sending its own, and an answer no tab takes (the shell never
 // opened) is dropped.
 import type { HomeData } from '@/model/home_data'
+import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
+import { RequestError } from '@/network/request_error'
+import { EXPIRY_MESSAGES } from '@/network/token_interceptor'
 import { bodyRequest, HOME_WHERE, sendGoodsList } from './goods_list_request'
 
 let early: Promise<HomeData | undefined> | undefined
@@ -11,9 +15,16 @@ let early: Promise<HomeData | undefined> | undefined
 /** Sends the home tab's request for page 1 now; nothing when one is already waiting to be taken. */
 export function requestHomeFirstPage(): void {
   if (early) return
-  early = sendGoodsList(bodyRequest(1, HOME_WHERE))
-  // A failure is the taking tab's to show; one that no tab takes is dropped.
-  early.catch(() => {})
+  const sent = sendGoodsList(bodyRequest(1, HOME_WHERE))
+  early = sent
+  // A failure is the taking tab's to show; one that no tab takes is dropped. An expired login is
+  // the exception: its answer has opened "/login", which drops the shell being built under the
+  // splash, so no tab will take it, and the member is told here why they must sign in again.
+  sent.catch((error: unknown) => {
+    if (early !== sent || !(error instanceof RequestError) || !EXPIRY_MESSAGES.includes(error.msg)) return
+    early = undefined
+    toast(errorText(error))
+  })
 }
 
 /** The early first page's answer, once: the first caller takes it, any later caller finds none. */
