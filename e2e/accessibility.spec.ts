@@ -36,7 +36,7 @@ interface ContrastData {
 /** The violations that count: rules not on the list above, and contrast outside the design's colours. */
 async function violations(page: Page, include?: string): Promise<string[]> {
   // A toast is left out: caught while it fades in or out, its text is between two colours.
-  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('.van-toast')
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('.app-toast')
   if (include) builder = builder.include(include)
   const results = await builder.analyze()
   const found: string[] = []

@@ -66,6 +66,6 @@ test('an empty price hides the price block and a number is refused as a price', 
   await openPass(page)
   const pass = page.locator('[data-page="pass"]')
   await expect(pass.locator('.pass-page__card')).toHaveCount(10)
-  await expect(page.locator('.van-toast')).toContainText('not a text')
+  await expect(page.locator('.app-toast')).toContainText('not a text')
   await expect(pass.locator('[data-vnx-price]')).toHaveCount(0)
 })

@@ -14,5 +14,5 @@ export function payDialog(page: Page, title = '支付密码'): Locator {
 
 /** A toast with exactly this text. */
 export function toastText(page: Page, text: string): Locator {
-  return page.locator('.van-toast').filter({ hasText: text })
+  return page.locator('.app-toast').filter({ hasText: text })
 }

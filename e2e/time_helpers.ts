@@ -36,7 +36,7 @@ export async function open(page: Page, route: string, args: Record<string, unkno
 
 /** A toast with exactly this text (several may be on screen at once). */
 export function toastWith(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+  return page.locator('.app-toast').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
 }
 
 /** A second member in a browser context of their own. */

@@ -1,5 +1,6 @@
 // Leaving the app. A phone closes the app; the web has no such thing, so the page ends on a
 // plain closed screen and records that it did (window.__appExited and a session flag).
+import { closeToasts } from '@/common/toast'
 import { isNativePlatform } from '@/platform/native_platform'
 
 export const APP_EXITED_KEY = 'corvel.app_exited'
@@ -21,6 +22,9 @@ export async function exitApp(): Promise<void> {
     await App.exitApp()
     return
   }
+  // Nothing of the app may outlive its page: the messages and the mounted app (with its dialogs)
+  // go before the closed screen takes the body.
+  closeToasts()
   try { cleanUp?.() } catch (error) { console.warn('clean-up before exit failed', error) }
   const closed = document.createElement('div')
   closed.className = 'app-exited'

@@ -3,9 +3,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/toolkit', () => ({ Nav: { current: '/main', toNamed: vi.fn(async () => undefined) } }))
-const vant = vi.hoisted(() => ({ showToast: vi.fn(), allowMultipleToast: vi.fn() }))
-vi.mock('vant', () => vant)
-vi.mock('vant/es/toast/style', () => ({}))
 
 import { BAD_NETWORK, CustomDio } from 'custom_dio/custom_dio'
 import { CustomDioException } from 'custom_dio/custom_dio_exception'
@@ -148,7 +145,7 @@ describe('error texts by failure kind, on both clients', () => {
 })
 
 describe('toast', () => {
-  it('logs the kind of value and shows its text in the overlay settings', () => {
+  it('logs the kind of value and shows its text', () => {
     toast(errorText(new RequestError('请先登录')))
     toast(errorText('密码错误'))
     toast(errorText(new CustomDioException(BAD_NETWORK)))
@@ -157,9 +154,7 @@ describe('toast', () => {
       'Error Type===>String', 'String',
       'Error Type===>CustomDioException', 'Other',
     ])
-    expect(vant.showToast.mock.calls.map(([options]) => options.message)).toEqual(['请先登录', '密码错误', BAD_NETWORK])
-    expect(vant.showToast.mock.calls[0][0]).toMatchObject({ position: 'middle', duration: 2300 })
-    expect(vant.allowMultipleToast).toHaveBeenCalledTimes(1)
+    expect([...document.querySelectorAll('[role="status"] .app-toast')].map((box) => box.textContent)).toEqual(['请先登录', '密码错误', BAD_NETWORK])
   })
 
   it('a transport failure shows its cause and names the cause\'s kind', () => {

@@ -6,6 +6,10 @@
 // is not sent, and one no tab takes (the shell never opened) is dropped, so a later page 1 (a pull
 // to refresh, a new shell) always asks anew and never shows rows from before.
 import type { HomeData } from '@/model/home_data'
+import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
+import { RequestError } from '@/network/request_error'
+import { EXPIRY_MESSAGES } from '@/network/token_interceptor'
 import { bodyRequest, HOME_WHERE, sendGoodsList } from './goods_list_request'
 
 let early: Promise<HomeData | undefined> | undefined
@@ -18,9 +22,16 @@ let firstLoadRan = false
  */
 export function requestHomeFirstPage(): void {
   if (early || firstLoadRan) return
-  early = sendGoodsList(bodyRequest(1, HOME_WHERE))
-  // A failure is the taking tab's to show; one that no tab takes is dropped.
-  early.catch(() => {})
+  const sent = sendGoodsList(bodyRequest(1, HOME_WHERE))
+  early = sent
+  // A failure is the taking tab's to show; one that no tab takes is dropped. An expired login is
+  // the exception: its answer has opened "/login", which drops the shell being built under the
+  // splash, so no tab will take it, and the member is told here why they must sign in again.
+  sent.catch((error: unknown) => {
+    if (early !== sent || !(error instanceof RequestError) || !EXPIRY_MESSAGES.includes(error.msg)) return
+    early = undefined
+    toast(errorText(error))
+  })
 }
 
 /**
