@@ -7,11 +7,12 @@
 //   answer's handling).
 // - Each frame then draws a number of further rows learnt from how long the frames before it took,
 //   all included (the rows' drawing, styles, layout and paint as well as whatever else ran): one
-//   row more after a quick frame, half as many after a slow one, never fewer than one.
+//   row more after a quick frame (`QUICK_FRAME_MS`), half as many after a slow one, never fewer
+//   than one.
 // - A frame that begins late, because another task (an answer, the next page's request, a picture)
-//   held the main thread past its start, draws no rows: it already carries that task's work. It
-//   counts as a slow frame; only a few in a row are skipped, so rows keep coming on a phone that is
-//   always busy.
+//   held the main thread past its start (`LATE_FRAME_MS`), draws no rows: it already carries that
+//   task's work. It counts as a slow frame; only a few in a row are skipped
+//   (`MAX_SKIPPED_LATE_FRAMES`), so rows keep coming on a phone that is always busy.
 // - The appended blocks are revealed in their order, one after the other, so rows always appear in
 //   order. A block that has become a placeholder meanwhile, far from the viewport (see
 //   `paged_list_window.ts`), is dropped from the reveal: it draws whole once the member comes near
