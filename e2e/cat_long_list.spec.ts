@@ -6,7 +6,7 @@ test('a home grid of a thousand rows loads page by page, draws only the rows nea
   await backend.control('catalogue', { multiply: 44 })
   await openShell(page)
   const home = page.locator('[data-page="home"]')
-  const list = home.locator('.paged-list').first()
+  const list = home.getByRole('region', { name: '商品列表' })
   await expect(home.locator('.goods-card')).toHaveCount(10)
   // The list's first row, to find again at the top once the list has been scrolled through.
   const firstId = await home.locator('.goods-card').first().getAttribute('data-goods-id')

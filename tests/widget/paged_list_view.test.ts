@@ -10,7 +10,7 @@ import { LATE_FRAME_MS } from '@/widget/paged_list/paged_list_reveal'
 
 function mountList(controller: PagedListController<string>, props: Record<string, unknown> = {}) {
   const Host = defineComponent(() => () =>
-    h(PagedList as never, { controller, ...props }, { item: ({ item }: { item: string }) => h('div', { class: 'row' }, item) }))
+    h(PagedList as never, { controller, label: '订单列表', ...props }, { item: ({ item }: { item: string }) => h('div', { class: 'row' }, item) }))
   return mount(Host)
 }
 
@@ -24,6 +24,10 @@ describe('PagedList view', () => {
     await flushPromises()
     expect(wrapper.findAll('.grid-2 .row').map((r) => r.text())).toEqual(['a', 'b'])
     expect(wrapper.text()).toContain('没有更多数据了~')
+    // The region is named by its screen and takes the focus, so it scrolls by keyboard too.
+    const region = wrapper.get('[role="region"]')
+    expect(region.attributes()).toMatchObject({ 'aria-label': '订单列表', tabindex: '0' })
+    expect(wrapper.findAll('[role="article"]').map((row) => row.text())).toEqual(['a', 'b'])
   })
 
   it('an empty first page shows the empty footer, with the screen\'s own text when given', async () => {
@@ -130,7 +134,7 @@ describe('PagedList view', () => {
     })
 
     describe('laid out on a screen', () => {
-      // A region 600 high; every block, drawn or standing in, 1000 high, stacked from the top. The
+      // A region 600 high; every block, drawn or placeholders, 1000 high, stacked from the top. The
       // browser's observers are stood in for: after each frame they report, from this layout,
       // the blocks' heights and which blocks came near the region or left it.
       const BLOCK = 1000
@@ -247,9 +251,9 @@ describe('PagedList view', () => {
       }
       const drawnBlocks = (wrapper: ReturnType<typeof countingList>['wrapper']) =>
         wrapper.findAll('.paged-list__rows > .paged-list__block').map((block) =>
-          block.classes('paged-list__block--spacer') ? `spacer ${(block.element as HTMLElement).style.height}` : block.findAll('.row').length)
+          block.classes('paged-list__block--placeholder') ? `placeholder ${(block.element as HTMLElement).style.height}` : block.findAll('.row').length)
 
-      it('draws the blocks near the viewport only; the others stand in at the height they had, and come back when scrolled to', async () => {
+      it('draws the blocks near the viewport only; the others are placeholders at the height they had, and draw again when scrolled to', async () => {
         const { controller, wrapper } = laidOutList()
         await flushPromises()
         for (let n = 2; n <= 7; n++) {
@@ -258,18 +262,18 @@ describe('PagedList view', () => {
         }
         await settle()
         // Two screens either side of a 600-high region at the top: blocks 0 and 1.
-        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px'])
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px'])
         expect(wrapper.get('.paged-list').attributes('data-rows')).toBe('60')
         await scrollTo(wrapper, 4000)
-        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 10, 10, 10, 10])
+        expect(drawnBlocks(wrapper)).toEqual(['placeholder 1000px', 'placeholder 1000px', 10, 10, 10, 10])
         expect(wrapper.findAll('.row').map((row) => row.text()).slice(0, 2)).toEqual(['p3-0', 'p3-1'])
         await scrollTo(wrapper, 0)
-        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px'])
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px'])
         expect(wrapper.findAll('.row').map((row) => row.text()).slice(0, 2)).toEqual(['p1-0', 'p1-1'])
         wrapper.unmount()
       })
 
-      it('after a refresh the blocks that kept their element and height still stand in when scrolled away', async () => {
+      it('after a refresh the blocks that kept their element and height still become placeholders when scrolled away', async () => {
         const { controller, wrapper } = laidOutList()
         const loadAll = async () => {
           await flushPromises()
@@ -285,11 +289,11 @@ describe('PagedList view', () => {
         // The first block keeps its element and its height: the browser reports no new size.
         await loadAll()
         await scrollTo(wrapper, 5000)
-        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        expect(drawnBlocks(wrapper)).toEqual(['placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 10, 10, 10])
         wrapper.unmount()
       })
 
-      it('draws an appended page over frames, in order, each row once, leaves one far from the window standing in, and leaves no frame behind', async () => {
+      it('draws an appended page over frames, in order, each row once, leaves one far from the window a placeholder, and leaves no frame behind', async () => {
         const { controller, wrapper, drawn } = laidOutList()
         await flushPromises()
         await settle()
@@ -320,14 +324,14 @@ describe('PagedList view', () => {
         expect((await grown()).map((rows) => rows.length)).toEqual([0, 0, 4, 6, 7, 8, 9])
         await settle()
         expect(drawnBlocks(wrapper)).toEqual([10, 10, 10])
-        // Page 4 comes in far below the window: it stands in at the height it holds, without
+        // Page 4 comes in far below the window: it is a placeholder at the height it holds, without
         // drawing a row, and draws whole once scrolled to.
         await scrollTo(wrapper, 0)
         frameLength = 16
         controller.loadMore()
         await flushPromises()
         await settle()
-        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'spacer 1000px', 'spacer 1000px'])
+        expect(drawnBlocks(wrapper)).toEqual([10, 10, 'placeholder 1000px', 'placeholder 1000px'])
         expect(page(4).filter((row) => drawn.has(row))).toEqual([])
         await scrollTo(wrapper, 3000)
         expect(drawnBlocks(wrapper).at(-1)).toBe(10)
@@ -355,9 +359,9 @@ describe('PagedList view', () => {
         list.dispatchEvent(new Event('scroll'))
         // The region shows blocks 4 and 5: block 4 is drawing by the second frame.
         for (let frame = 0; frame < 2; frame++) await nextFrame()
-        expect(drawnBlocks(wrapper).slice(0, 5)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 1])
+        expect(drawnBlocks(wrapper).slice(0, 5)).toEqual(['placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 1])
         await settle()
-        expect(drawnBlocks(wrapper)).toEqual(['spacer 1000px', 'spacer 1000px', 'spacer 1000px', 'spacer 1000px', 10, 10])
+        expect(drawnBlocks(wrapper)).toEqual(['placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 'placeholder 1000px', 10, 10])
         expect([...page(2), ...page(3), ...page(4)].filter((row) => drawn.has(row))).toEqual([])
       })
 
@@ -389,13 +393,13 @@ describe('PagedList view', () => {
         row.tabIndex = 0
         row.focus()
         await scrollTo(wrapper, 5000)
-        expect(drawnBlocks(wrapper)).toEqual([10, 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        expect(drawnBlocks(wrapper)).toEqual([10, 'placeholder 1000px', 'placeholder 1000px', 10, 10, 10])
         expect(document.activeElement).toBe(row)
         // A hidden tab: no height, so the blocks stay as they are wherever it is scrolled.
         vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!.get!).mockReturnValue(0)
         row.blur()
         await scrollTo(wrapper, 0)
-        expect(drawnBlocks(wrapper)).toEqual([10, 'spacer 1000px', 'spacer 1000px', 10, 10, 10])
+        expect(drawnBlocks(wrapper)).toEqual([10, 'placeholder 1000px', 'placeholder 1000px', 10, 10, 10])
         wrapper.unmount()
       })
     })
