@@ -74,6 +74,38 @@ test.describe('invitation', () => {
     expect(await routeStack(page)).toEqual(['/main', '/share_user'])
   })
 
+  test('a poster whose pictures come from another https host saves too', async ({ page }) => {
+    const foreign = 'https://pictures.example.test/'
+    const originals = new Map<string, string>()
+    // The invitation's pictures are moved to another host, which serves them with CORS headers.
+    await page.route('**/api.html', async (route) => {
+      const body = route.request().postDataJSON() as { method?: string } | null
+      if (body?.method !== 'user.invitation') return route.fallback()
+      const response = await route.fetch()
+      const answer = (await response.json()) as { data: { sharelist: Array<{ img: string }>; share_code_url: string } }
+      const move = (address: string) => {
+        const moved = `${foreign}${originals.size}.png`
+        originals.set(moved, address)
+        return moved
+      }
+      for (const row of answer.data.sharelist) row.img = move(row.img)
+      answer.data.share_code_url = move(answer.data.share_code_url)
+      await route.fulfill({ response, json: answer })
+    })
+    await page.route(`${foreign}**`, async (route) => {
+      const original = await route.fetch({ url: originals.get(route.request().url()) })
+      await route.fulfill({ response: original, headers: { ...original.headers(), 'access-control-allow-origin': '*' } })
+    })
+    await signInAs(page, demoMembers.a.mobile)
+    await openRoute(page, '/share_user')
+    await page.getByRole('button', { name: '生成海报，分享给好友' }).click()
+    await expect(page.locator('[data-poster] [data-poster-template]')).toHaveAttribute('src', new RegExp(`^${foreign}`))
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '保存到相册' }).click()
+    expect(pngSize(readFileSync(await (await download).path())).width).toBeGreaterThan(0)
+    await expect(page.getByText('保存成功')).toBeVisible()
+  })
+
   test('a long press on the share-code screen saves a picture of it', async ({ page }) => {
     await signInAs(page, demoMembers.a.mobile)
     await openRoute(page, '/share_invite_code')

@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './http_body'
 import type { JournalEntry, MultipartSummary } from './journal'
+import { PreparedPasswords } from './passwords'
 import { fail, findOperation, messages, ok, type Envelope, type OperationContext, type UploadedFile } from './protocol'
 import type { DemoRuntime } from './runtime'
 import { lookupSession } from './sessions'
@@ -216,9 +217,13 @@ async function answer(request: IncomingMessage, parsed: ParsedRequest, apiMethod
     baseUrl: baseUrlOf(request, serverUrl),
     dataDir: runtime.dataDir,
     log: (line) => runtime.log(line),
+    passwords: new PreparedPasswords(),
   }
   try {
-    return await (operation.concurrent ? operation.handler(context) : runtime.steps.run(() => operation.handler(context)))
+    if (operation.readOnly) return await operation.handler(context)
+    // Hashing happens here, beside the queue: the step itself then answers without waiting.
+    context.passwords = await PreparedPasswords.prepare(operation.passwords(context))
+    return await runtime.steps.run(() => operation.handler(context))
   } catch (error) {
     console.error(`[demo] ${apiMethod} failed:`, error instanceof Error ? error.message : error)
     return fail(messages.serverError)

@@ -25,16 +25,18 @@ function originOf(address: string | undefined): string | undefined {
 export function contentSecurityPolicy(options: ContentPolicyOptions = {}): string {
   const api = originOf(options.apiBaseUrl)
   const backend = api ? [api] : []
+  // Goods pictures, captured posters (data: and blob:) and the backend's uploads.
+  const pictures = ["'self'", 'https:', 'data:', 'blob:', ...backend]
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(options.scriptHashes ?? []).map((hash) => `'${hash}'`)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // Goods pictures, captured posters (data: and blob:) and the backend's uploads.
-    ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...backend]],
+    ['img-src', pictures],
     // Vant's icon font is inline; its style sheet names a fallback copy on that host.
     ['font-src', ["'self'", 'data:', 'at.alicdn.com']],
-    // The backend; blob: and data: for reading a picked photo back.
-    ['connect-src', ["'self'", 'blob:', 'data:', ...backend]],
+    // The backend, and every source a picture may come from: capturing a poster reads each of its
+    // pictures with fetch, and reading a picked photo back reads a blob: or data: address.
+    ['connect-src', pictures],
     // The agreement pages.
     ['frame-src', ["'self'", 'https:', ...backend]],
     ['object-src', ["'none'"]],

@@ -1,5 +1,6 @@
 // The answer envelope and the registry of operations. Each subsystem's module calls
 // `defineOperation` for the "method" names it answers; the server looks them up by name.
+import type { PasswordWork, PreparedPasswords } from './passwords'
 import type { DemoSettings, RuntimeConfig } from './settings'
 import type { DemoState, Member } from './state'
 
@@ -52,30 +53,40 @@ export interface OperationContext {
   dataDir: string
   /** Prints a line on the server console (nothing when the server is quiet). Never pass secrets. */
   log(line: string): void
+  /** The answers of the password work the operation declared, ready before its step runs. */
+  passwords: PreparedPasswords
 }
 
 export interface SignedInContext extends OperationContext {
   member: Member
 }
 
-export interface OperationOptions<Auth extends boolean> {
-  /** When true, a request without a valid token is refused with "请先登录" or "用户身份过期请重新登录". */
-  auth: Auth
-  /**
-   * Operations run one at a time, so that every check and the writes it guards form one step.
-   * Only an operation that changes nothing and waits on purpose (a test delay) may say true.
-   */
-  concurrent?: boolean
-}
-
 export type OperationHandler<Auth extends boolean> = (
   context: Auth extends true ? SignedInContext : OperationContext,
 ) => Envelope | Promise<Envelope>
 
+export interface OperationOptions<Auth extends boolean> {
+  /** When true, a request without a valid token is refused with "请先登录" or "用户身份过期请重新登录". */
+  auth: Auth
+  /**
+   * Operations that change the store run one at a time, so that every check and the writes it
+   * guards form one step. An operation that only reads says true and runs beside the queue; so
+   * may one whose only writes are set-up a read would do anyway (a member's slice made on first
+   * use, deadlines that have passed), as long as its handler never waits.
+   */
+  readOnly?: boolean
+  /**
+   * The password checks and hashes the step will ask `context.passwords` for. They are worked out
+   * before the step enters the queue, so that the step reads and writes without waiting.
+   */
+  passwords?: (context: Auth extends true ? SignedInContext : OperationContext) => PasswordWork[]
+}
+
 export interface OperationDefinition {
   name: string
   auth: boolean
-  concurrent: boolean
+  readOnly: boolean
+  passwords: (context: OperationContext) => PasswordWork[]
   handler: (context: OperationContext) => Envelope | Promise<Envelope>
 }
 
@@ -87,7 +98,13 @@ export function defineOperation<Auth extends boolean>(
   handler: OperationHandler<Auth>,
 ): void {
   if (registry.has(name)) throw new Error(`operation ${name} is defined twice`)
-  registry.set(name, { name, auth: options.auth, concurrent: options.concurrent === true, handler: handler as OperationDefinition['handler'] })
+  registry.set(name, {
+    name,
+    auth: options.auth,
+    readOnly: options.readOnly === true,
+    passwords: (options.passwords ?? (() => [])) as OperationDefinition['passwords'],
+    handler: handler as OperationDefinition['handler'],
+  })
 }
 
 export function findOperation(name: string): OperationDefinition | undefined {

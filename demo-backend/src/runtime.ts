@@ -14,11 +14,12 @@ export class DemoRuntime {
   readonly journal = new Journal()
   readonly faults = new FaultBoard()
   /** Operations run through it one at a time (see serial.ts). */
-  readonly steps = new SerialQueue()
+  readonly steps: SerialQueue
 
   constructor(readonly settings: DemoSettings, readonly dataDir: string) {
     this.config = runtimeConfigFrom(settings)
     this.state = new DemoState(settings)
+    this.steps = new SerialQueue(settings.stepTimeoutMs)
   }
 
   /** Everything back to the seed: store, journal, faults and run-time settings; uploaded files are deleted. */

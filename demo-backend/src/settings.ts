@@ -38,6 +38,8 @@ export interface DemoSettings {
   quiet: boolean
   /** The time zone whose calendar day the daily sign-in counts in. */
   timeZone: string
+  /** How long a queued step that changes the store may run before it is answered with an error. */
+  stepTimeoutMs: number
 }
 
 export const defaultSettings: DemoSettings = {
@@ -61,6 +63,7 @@ export const defaultSettings: DemoSettings = {
   control: true,
   quiet: false,
   timeZone: 'Asia/Shanghai',
+  stepTimeoutMs: 10_000,
 }
 
 type Env = Record<string, string | undefined>
@@ -99,6 +102,7 @@ export function settingsFromEnv(env: Env = process.env): DemoSettings {
     control: env.DEMO_CONTROL !== '0',
     quiet: env.DEMO_QUIET === '1',
     timeZone: textFrom(env.DEMO_TIME_ZONE, d.timeZone),
+    stepTimeoutMs: numberFrom(env.DEMO_STEP_TIMEOUT_MS, d.stepTimeoutMs),
   }
 }
 

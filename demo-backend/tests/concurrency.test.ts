@@ -8,7 +8,7 @@ const backend = useBackend()
 const PAY = '271828'
 const third = '13700137000'
 const COPIES = 20
-/** Twenty pay-password checks run one after another; a loaded machine needs time for them. */
+/** Twenty pay-password checks at once; a loaded machine needs time for them. */
 const BURST_TIMEOUT = 60_000
 
 type Totals = Record<string, number>

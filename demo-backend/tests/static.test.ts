@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { withPolicyMeta } from '../src/content_policy'
+import { contentSecurityPolicy, withPolicyMeta } from '../src/content_policy'
 import { useBackend } from './helpers'
 
 const staticDir = mkdtempSync(join(tmpdir(), 'corvel-static-'))
@@ -44,7 +44,7 @@ describe("the app's content policy", () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1]
     const hash = createHash('sha256').update(inlineScript).digest('base64')
     expect(meta).toContain(`script-src 'self' 'sha256-${hash}'`)
-    expect(meta).toContain("connect-src 'self' blob: data: https://api.example.com")
+    expect(meta).toContain("connect-src 'self' https: data: blob: https://api.example.com")
     expect(meta).toContain("object-src 'none'")
     for (const path of ['', 'login', 'assets/app.js', 'assets/logo.svg']) {
       const answer = await fetch(`${backend.url}${path}`)
@@ -52,6 +52,13 @@ describe("the app's content policy", () => {
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
       expect(answer.headers.get('referrer-policy')).toBe('same-origin')
     }
+  })
+
+  // Capturing a poster reads each of its pictures with fetch, so every picture the page may show must be fetchable.
+  it.each([{}, { apiBaseUrl: 'http://192.168.1.20:8787/' }])('lets fetch reach every source pictures may come from (%o)', (options) => {
+    const sources = (name: string) => contentSecurityPolicy(options).split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1) ?? []
+    expect(sources('img-src')).toContain('https:')
+    expect(sources('connect-src')).toEqual(expect.arrayContaining(sources('img-src')))
   })
 })
 

@@ -1,7 +1,8 @@
 // Rendering a marked part of the screen to a PNG picture at the device's pixel ratio. The
-// rendering library is loaded on the first capture only, so no other chunk carries it. The
-// pictures inside the area must come from the app's origin or with CORS headers (see
-// `ImageNetworkWithError`'s `crossorigin`), or the rendering is refused as tainted.
+// rendering library is loaded on the first capture only, so no other chunk carries it. It reads
+// every picture inside the area with fetch, which the page's content policy allows from every
+// source a picture may come from. The pictures must come from the app's origin or with CORS
+// headers (see `ImageNetworkWithError`'s `crossorigin`), or the rendering is refused as tainted.
 
 export class CaptureError extends Error {
   override name = 'CaptureError'

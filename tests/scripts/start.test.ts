@@ -1,5 +1,5 @@
 // @vitest-environment node
-// `npm start` on free ports: both servers come up, and one SIGTERM stops them both.
+// `npm start` and `npm run backend` on free ports: the servers come up, and one SIGTERM stops them all.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer, connect } from 'node:net'
 import { describe, expect, it } from 'vitest'
@@ -40,13 +40,16 @@ function exited(child: ChildProcess): Promise<number | null> {
   })
 }
 
-describe('npm start', () => {
+describe('npm start and npm run backend', () => {
   // npm runs the script through a shell that does not pass the signal on.
   it.each([
-    ['the script', process.execPath, ['scripts/start.mjs']],
-    ['npm', 'npm', ['start', '--silent']],
-  ] as const)('SIGTERM to %s stops the backend and the app', async (_who, command, args) => {
+    ['the start script', process.execPath, ['scripts/start.mjs'], true],
+    ['npm start', 'npm', ['start', '--silent'], true],
+    ['the backend script', process.execPath, ['scripts/backend.mjs'], false],
+    ['npm run backend', 'npm', ['run', 'backend', '--silent'], false],
+  ] as const)('SIGTERM to %s stops every server it started', async (_who, command, args, withApp) => {
     const [appPort, backendPort] = [await freePort(), await freePort()]
+    const ports = withApp ? [appPort, backendPort] : [backendPort]
     const start = spawn(command, args, {
       env: { ...process.env, PORT: String(appPort), DEMO_PORT: String(backendPort), DEMO_STATIC_DIR: 'no-such-build' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -54,18 +57,17 @@ describe('npm start', () => {
     let output = ''
     start.stdout?.on('data', (chunk: Buffer) => { output += chunk.toString() })
     start.stderr?.on('data', (chunk: Buffer) => { output += chunk.toString() })
+    const allAccept = async () => (await Promise.all(ports.map(accepts))).every(Boolean)
     try {
-      const up = await until(async () => (await accepts(appPort)) && (await accepts(backendPort)), 30_000)
-      expect(up, output).toBe(true)
+      expect(await until(allAccept, 30_000), output).toBe(true)
       expect(output).toContain(`demo backend on http://127.0.0.1:${backendPort}/`)
       expect(output, 'there is no build to serve').not.toContain('app from')
 
       start.kill('SIGTERM')
       await exited(start)
-      // npm itself leaves at once; the script follows it with both servers within a moment.
+      // npm itself leaves at once; the script follows it with its servers within a moment.
       const free = async (port: number) => !(await accepts(port))
-      expect(await until(() => free(appPort), 10_000), 'the app still listens').toBe(true)
-      expect(await until(() => free(backendPort), 10_000), 'the backend still listens').toBe(true)
+      for (const port of ports) expect(await until(() => free(port), 10_000), `port ${port} still listens`).toBe(true)
     } finally {
       if (start.exitCode === null && start.signalCode === null) start.kill('SIGTERM')
     }

@@ -2,7 +2,7 @@
 import { formatUnits } from '../ledger'
 import { emptyWallet } from '../wallet'
 import { defineOperation, fail, ok, textField, type OperationContext } from '../protocol'
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../passwords'
+import { decoyHash, type PasswordWork } from '../passwords'
 import { createSession } from '../sessions'
 import { checkSmsCode, consumeSmsCode, issueSmsCode } from '../sms'
 import type { DemoState, Member, SmsKind } from '../state'
@@ -46,14 +46,26 @@ function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '***'
 }
 
-defineOperation('user.login', { auth: false }, async (context) => {
+/** The hash of a new login password, when it is one the step will accept. */
+function newPasswordWork(password: string): PasswordWork[] {
+  return passwordLengthOk(password) ? [{ hash: password }] : []
+}
+
+// An unknown number is checked against the decoy, so that it answers as slowly as a wrong password.
+function signInWork(context: OperationContext): PasswordWork[] {
+  const mobile = mobileOf(context)
+  const password = textField(context.fields, 'password')
+  if (mobile === '' || password === '') return []
+  return [{ check: password, against: context.state.memberByMobile(mobile)?.password ?? decoyHash() }]
+}
+
+defineOperation('user.login', { auth: false, passwords: signInWork }, (context) => {
   const mobile = mobileOf(context)
   const password = textField(context.fields, 'password')
   if (mobile === '') return fail(accountMessages.enterMobile)
   if (password === '') return fail(accountMessages.enterPassword)
   const member = context.state.memberByMobile(mobile)
-  const valid = member ? await verifyPassword(password, member.password) : await verifyAgainstDecoy(password)
-  if (!member || !valid) return fail(accountMessages.wrongLogin)
+  if (!member || !context.passwords.matches(password, member.password)) return fail(accountMessages.wrongLogin)
   return ok(createSession(context.state, member.id, context.config.sessionTtlHours), accountMessages.loggedIn)
 })
 
@@ -83,7 +95,7 @@ function smsCodeProblem(context: OperationContext, kind: SmsKind, mobile: string
   return checkSmsCode(context.state, kind, mobile, code) ? undefined : accountMessages.wrongCode
 }
 
-defineOperation('user.smslogin', { auth: false }, async (context) => {
+defineOperation('user.smslogin', { auth: false, passwords: (context) => newPasswordWork(textField(context.fields, 'password')) }, (context) => {
   const { state } = context
   const mobile = mobileOf(context)
   const password = textField(context.fields, 'password')
@@ -96,14 +108,12 @@ defineOperation('user.smslogin', { auth: false }, async (context) => {
   if (inviteCode === '') return fail(accountMessages.enterInviteCode)
   const inviter = state.memberByInviteCode(inviteCode)
   if (!inviter) return fail(accountMessages.unknownInviteCode)
-  // The code is used up in the step that accepts it, before the hashing yields.
   consumeSmsCode(state, 'reg', mobile)
-  const hash = await hashPassword(password)
   const member: Member = {
     id: state.takeMemberId(),
     mobile,
     nickname: `用户${mobile.slice(-4)}`,
-    password: hash,
+    password: context.passwords.hashOf(password),
     inviteCode: state.freshInviteCode(),
     invitedBy: inviter.id,
     verified: false,
@@ -121,7 +131,7 @@ defineOperation('user.smslogin', { auth: false }, async (context) => {
   return ok(createSession(state, member.id, context.config.sessionTtlHours), accountMessages.registeredOk)
 })
 
-defineOperation('user.forgetpwd', { auth: false }, async (context) => {
+defineOperation('user.forgetpwd', { auth: false, passwords: (context) => newPasswordWork(textField(context.fields, 'newpwd')) }, (context) => {
   const { state } = context
   const mobile = mobileOf(context)
   const password = textField(context.fields, 'newpwd')
@@ -134,7 +144,7 @@ defineOperation('user.forgetpwd', { auth: false }, async (context) => {
   if (password !== repeated) return fail(accountMessages.passwordsDiffer)
   if (!passwordLengthOk(password)) return fail(accountMessages.passwordLength)
   consumeSmsCode(state, 'veri', mobile)
-  member.password = await hashPassword(password)
+  member.password = context.passwords.hashOf(password)
   return ok(null, accountMessages.passwordChanged)
 })
 
@@ -175,4 +185,4 @@ export function memberProfile(member: Member, state: DemoState): Record<string, 
   }
 }
 
-defineOperation('user.info', { auth: true }, (context) => ok(memberProfile(context.member, context.state)))
+defineOperation('user.info', { auth: true, readOnly: true }, (context) => ok(memberProfile(context.member, context.state)))

@@ -165,10 +165,10 @@ function inputProblem(input: AddressInput): string | undefined {
   return undefined
 }
 
-defineOperation('user.getusership', { auth: true }, (context) =>
+defineOperation('user.getusership', { auth: true, readOnly: true }, (context) =>
   ok(addressesOf(context.state).addresses.filter((address) => address.memberId === context.member.id).map(listRow)))
 
-defineOperation('user.getshipdetail', { auth: true }, (context) => {
+defineOperation('user.getshipdetail', { auth: true, readOnly: true }, (context) => {
   const address = memberAddress(context.state, context.member.id, context.fields.id)
   if (!address) return fail(addressMessages.notFound)
   return ok({
@@ -272,7 +272,7 @@ defineOperation('user.editship', { auth: true }, (context) => {
   return ok(null, addressMessages.updated)
 })
 
-defineOperation('user.getcity', { auth: true, concurrent: true }, async (context) => {
+defineOperation('user.getcity', { auth: true, readOnly: true }, async (context) => {
   const parentId = numberField(context.fields, 'id') ?? 0
   const delay = addressesOf(context.state).cityDelays.get(parentId) ?? 0
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))

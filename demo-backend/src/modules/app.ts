@@ -1,7 +1,7 @@
 // App-level operations: the version check.
 import { defineOperation, ok, textField } from '../protocol'
 
-defineOperation('appplus.versionData', { auth: false }, (context) => {
+defineOperation('appplus.versionData', { auth: false, readOnly: true }, (context) => {
   const { latestVersion, updateUrl } = context.config
   return ok({
     id: 1,

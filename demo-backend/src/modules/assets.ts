@@ -274,7 +274,7 @@ defineOperation('user.editinfo', { auth: true }, (context) => {
   return ok(null, assetMessages.saved)
 })
 
-defineOperation('user.userBondLog', { auth: true }, (context) => {
+defineOperation('user.userBondLog', { auth: true, readOnly: true }, (context) => {
   const { state, member } = context
   const type = wholeField(context, 'type')
   if (type !== 1 && type !== 2) return fail(assetMessages.badType)
@@ -301,7 +301,7 @@ defineOperation('user.userBondLog', { auth: true }, (context) => {
   })
 })
 
-defineOperation('user.userpointlog', { auth: true }, (context) => {
+defineOperation('user.userpointlog', { auth: true, readOnly: true }, (context) => {
   const { state, member } = context
   assetsOf(state)
   const code = codeFilter(context)
@@ -325,7 +325,7 @@ defineOperation('user.userpointlog', { auth: true }, (context) => {
   })
 })
 
-defineOperation('wallet.getlist', { auth: true }, (context) => {
+defineOperation('wallet.getlist', { auth: true, readOnly: true }, (context) => {
   const { state, member } = context
   const type = wholeField(context, 'type')
   const code = codeFilter(context)
@@ -389,7 +389,7 @@ defineOperation('wallet.getlist', { auth: true }, (context) => {
   return fail(assetMessages.badType)
 })
 
-defineOperation('GoldBean.log', { auth: true }, (context) => {
+defineOperation('GoldBean.log', { auth: true, readOnly: true }, (context) => {
   const { state, member } = context
   const extras = extrasOf(state, member)
   const code = codeFilter(context)

@@ -236,7 +236,7 @@ function includes(mode: ExtrasMode, page: number): boolean {
   return mode === 'every' || (mode === 'first' && page === 1)
 }
 
-defineOperation('goods.getlist', { auth: false }, (context) => {
+defineOperation('goods.getlist', { auth: false, readOnly: true }, (context) => {
   const filter = parseWhere(context.fields.where, context.fields.exchange)
   if (typeof filter === 'string') return fail(filter)
   const order = parseOrder(context.fields.order)
@@ -393,7 +393,7 @@ function goodsOf(context: OperationContext): DemoGoods | undefined {
   return catalogueOf(context.state).byId.get(id)
 }
 
-defineOperation('goods.getdetial', { auth: false }, (context) => {
+defineOperation('goods.getdetial', { auth: false, readOnly: true }, (context) => {
   const goods = goodsOf(context)
   if (!goods) return fail(catalogueMessages.noGoods)
   return ok(detailOf(goods, context.baseUrl))
@@ -426,7 +426,7 @@ defineOperation('cart.add', { auth: true }, (context) => {
 
 // ---- seckillbuy.vnx ----
 
-defineOperation('seckillbuy.vnx', { auth: false }, (context) => ok(catalogueOf(context.state).settings.vnx))
+defineOperation('seckillbuy.vnx', { auth: false, readOnly: true }, (context) => ok(catalogueOf(context.state).settings.vnx))
 
 // ---- control ----
 

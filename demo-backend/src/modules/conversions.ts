@@ -7,7 +7,7 @@ import { defineOperation, fail, ok, textField, type SignedInContext } from '../p
 import { defineControl, memberOf } from '../control'
 import { entriesOf, formatUnits, move, toUnits } from '../ledger'
 import type { Account } from '../wallet'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordIn, payPasswordProblem } from '../pay_password'
 import type { Member } from '../state'
 import { emptyQuote, type Quote } from './quote'
 import { defineSplitQuote, positiveUnits } from './amounts'
@@ -145,7 +145,7 @@ function withdrawalAccount(member: Member, type: string): { account: Account } |
   return { problem: conversionMessages.badType }
 }
 
-defineOperation('user.getcashinfo', { auth: true }, (context) => {
+defineOperation('user.getcashinfo', { auth: true, readOnly: true }, (context) => {
   const type = textField(context.fields, 'type')
   // Terms exist for the two withdrawals; the exchange into points has none.
   const source = type === '1' ? { problem: conversionMessages.badType } : withdrawalAccount(context.member, type)
@@ -160,16 +160,12 @@ defineOperation('user.getcashinfo', { auth: true }, (context) => {
   })
 })
 
-async function payProblem(context: SignedInContext, key: string): Promise<string | undefined> {
-  return payPasswordProblem(context.member, context.fields[key])
-}
-
 /** Balance into points, one for one (the exchange mode of the withdrawal screen). */
-async function balanceIntoPoints(context: SignedInContext) {
+function balanceIntoPoints(context: SignedInContext) {
   const { state, member } = context
   const money = moneyUnits(context.fields.money)
   if (typeof money === 'string') return fail(money)
-  const problem = await payProblem(context, 'payward')
+  const problem = payPasswordProblem(context, context.fields.payward)
   if (problem) return fail(problem)
   if (member.wallet.balance < money) return fail(conversionMessages.notEnough)
   const ref = `EX${state.now()}`
@@ -178,7 +174,7 @@ async function balanceIntoPoints(context: SignedInContext) {
   return ok(null, '兑换成功')
 }
 
-defineOperation('user.cash', { auth: true }, async (context) => {
+defineOperation('user.cash', { auth: true, passwords: payPasswordIn('payward') }, (context) => {
   const { state, member } = context
   const type = textField(context.fields, 'type')
   const source = withdrawalAccount(member, type)
@@ -188,7 +184,7 @@ defineOperation('user.cash', { auth: true }, async (context) => {
   const split = withdrawalSplit(context.fields.money)
   if (typeof split === 'string') return fail(split)
   if (split.money % 100 !== 0) return fail(conversionMessages.wholeAmount)
-  const problem = await payProblem(context, 'payward')
+  const problem = payPasswordProblem(context, context.fields.payward)
   if (problem) return fail(problem)
   if (member.wallet[account] < split.money) return fail(conversionMessages.notEnough)
   const ref = `CASH${state.now()}`
@@ -199,11 +195,11 @@ defineOperation('user.cash', { auth: true }, async (context) => {
   return ok(null, '提现申请成功')
 })
 
-defineOperation('user.pointExchangeBond', { auth: true }, async (context) => {
+defineOperation('user.pointExchangeBond', { auth: true, passwords: payPasswordIn('payward') }, (context) => {
   const { state, member } = context
   const split = passExchangeSplit(context.fields.money)
   if (typeof split === 'string') return fail(split)
-  const problem = await payProblem(context, 'payward')
+  const problem = payPasswordProblem(context, context.fields.payward)
   if (problem) return fail(problem)
   if (member.wallet.balance < split.money) return fail(conversionMessages.notEnough)
   const ref = `BOND${state.now()}`
@@ -212,7 +208,7 @@ defineOperation('user.pointExchangeBond', { auth: true }, async (context) => {
   return ok(null, '兑换成功')
 })
 
-defineOperation('user.exchangeInfo', { auth: true }, (context) => {
+defineOperation('user.exchangeInfo', { auth: true, readOnly: true }, (context) => {
   const { wallet } = context.member
   return ok({
     limit_money: exchangeTerms.limitMoney,

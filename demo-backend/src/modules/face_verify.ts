@@ -55,13 +55,13 @@ defineOperation('task.authorder', { auth: true }, (context) => {
   return ok({ order_sn: order.orderSn }, verifyMessages.orderCreated)
 })
 
-defineOperation('task.authorderstate', { auth: true }, (context) => {
+defineOperation('task.authorderstate', { auth: true, readOnly: true }, (context) => {
   if (numberField(context.fields, 'type_order') !== FEE_ORDER_TYPE) return fail(verifyMessages.wrongOrderType)
   const order = latestFeeOrder(context.state, context.member.id)
   return order?.paid ? ok(null, verifyMessages.paid) : fail(verifyMessages.unpaid)
 })
 
-defineOperation('user.describeFaceVerify', { auth: true }, (context) => ok({ status: context.member.verified ? 3 : 0 }))
+defineOperation('user.describeFaceVerify', { auth: true, readOnly: true }, (context) => ok({ status: context.member.verified ? 3 : 0 }))
 
 defineOperation('user.initFaceVerify', { auth: true }, (context) => {
   const { member, state } = context

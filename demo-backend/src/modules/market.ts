@@ -8,7 +8,7 @@ import { registerPayMethodViewer } from './pay_accounts'
 import { ControlError, defineControl } from '../control'
 import { formatUnits, move, pageOf, toUnits } from '../ledger'
 import { chinaTime } from '../china_time'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordIn, payPasswordProblem } from '../pay_password'
 import { defineOperation, fail, ok, textField, type Envelope, type SignedInContext } from '../protocol'
 import type { DemoState, Member } from '../state'
 
@@ -309,27 +309,25 @@ export function paysSellerInMarket(state: DemoState, payer: number, seller: numb
 registerPayMethodViewer((state, viewer, owner) => paysSellerInMarket(state, viewer.id, owner.id))
 
 /** Runs one step on an order after the deadlines: the order must exist and pass `check`. */
-async function step(
+function step(
   context: SignedInContext,
   options: { payPassword: boolean },
   run: (order: TradeOrder, member: Member) => Envelope | string,
-): Promise<Envelope> {
+): Envelope {
   applyDeadlines(context.state)
   const order = orderOf(context)
   if (!order) return fail(marketMessages.noOrder)
   if (options.payPassword) {
-    const problem = await payPasswordProblem(context.member, context.fields.pay_pwd)
+    const problem = payPasswordProblem(context, context.fields.pay_pwd)
     if (problem) return fail(problem)
   }
-  // The pay-password check awaits a hash; apply the deadlines again so the state is current.
-  applyDeadlines(context.state)
   const answer = run(order, context.member)
   if (typeof answer === 'string') return fail(answer)
   order.utime = context.state.now()
   return answer
 }
 
-defineOperation('task.wantbuylist', { auth: true }, (context) => {
+defineOperation('task.wantbuylist', { auth: true, readOnly: true }, (context) => {
   const { state } = context
   applyDeadlines(state)
   const market = marketOf(state)
@@ -352,7 +350,7 @@ defineOperation('task.wantbuylist', { auth: true }, (context) => {
   })
 })
 
-defineOperation('task.wantbuy', { auth: true }, async (context) => {
+defineOperation('task.wantbuy', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => {
   const { state } = context
   const market = marketOf(state)
   const price = toUnits(textField(context.fields, 'price'), 'task_currency')
@@ -361,14 +359,14 @@ defineOperation('task.wantbuy', { auth: true }, async (context) => {
   if (!/^\d+$/.test(numText) || Number(numText) <= 0) return fail(marketMessages.quantity)
   const num = Number(numText)
   if (num > MAX_QUANTITY) return fail(marketMessages.tooLarge)
-  const problem = await payPasswordProblem(context.member, context.fields.pay_pwd)
+  const problem = payPasswordProblem(context, context.fields.pay_pwd)
   if (problem) return fail(problem)
   const now = state.now()
   market.orders.push(openRequest(market.nextId++, { userId: context.member.id, num, price, ctime: now }))
   return ok(null, marketMessages.posted)
 })
 
-defineOperation('task.getwantbuyinfo', { auth: true }, (context) => {
+defineOperation('task.getwantbuyinfo', { auth: true, readOnly: true }, (context) => {
   applyDeadlines(context.state)
   const order = orderOf(context)
   if (!order) return fail(marketMessages.noOrder)
@@ -379,7 +377,7 @@ defineOperation('task.getwantbuyinfo', { auth: true }, (context) => {
   return ok(detailsOf(context.state, order))
 })
 
-defineOperation('task.mywantbuylist', { auth: true }, (context) => {
+defineOperation('task.mywantbuylist', { auth: true, readOnly: true }, (context) => {
   applyDeadlines(context.state)
   const me = context.member.id
   const type = textField(context.fields, 'type')
@@ -392,14 +390,14 @@ defineOperation('task.mywantbuylist', { auth: true }, (context) => {
   })
 })
 
-defineOperation('task.revoke', { auth: true }, (context) => step(context, { payPassword: true }, (order, member) => {
+defineOperation('task.revoke', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => step(context, { payPassword: true }, (order, member) => {
   if (order.userId !== member.id) return marketMessages.notYours
   if (order.status !== 1) return marketMessages.changed
   order.status = 3
   return ok(null, marketMessages.revoked)
 }))
 
-defineOperation('task.transfer', { auth: true }, (context) => step(context, { payPassword: true }, (order, member) => {
+defineOperation('task.transfer', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => step(context, { payPassword: true }, (order, member) => {
   if (order.userId === member.id) return marketMessages.ownRequest
   if (order.status !== 1) return marketMessages.taken
   const now = context.state.now()
@@ -413,7 +411,7 @@ defineOperation('task.transfer', { auth: true }, (context) => step(context, { pa
   return ok(null, marketMessages.transferred)
 }))
 
-defineOperation('task.uploadpayimg', { auth: true }, (context) => step(context, { payPassword: true }, (order, member) => {
+defineOperation('task.uploadpayimg', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => step(context, { payPassword: true }, (order, member) => {
   if (order.userId !== member.id) return marketMessages.notYours
   if (order.status !== 4) return marketMessages.changed
   const images = imageAddresses(textField(context.fields, 'pay_img'))
@@ -428,7 +426,7 @@ defineOperation('task.uploadpayimg', { auth: true }, (context) => step(context, 
   return ok(null, marketMessages.paid)
 }))
 
-defineOperation('task.confirm', { auth: true }, (context) => step(context, { payPassword: true }, (order, member) => {
+defineOperation('task.confirm', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => step(context, { payPassword: true }, (order, member) => {
   if (order.sellerId !== member.id) return marketMessages.notYours
   if (order.status !== 5) return marketMessages.changed
   const requester = context.state.memberById(order.userId)
@@ -439,7 +437,7 @@ defineOperation('task.confirm', { auth: true }, (context) => step(context, { pay
   return ok(null, marketMessages.confirmed)
 }))
 
-defineOperation('task.cancelbuy', { auth: true }, (context) => step(context, { payPassword: true }, (order, member) => {
+defineOperation('task.cancelbuy', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => step(context, { payPassword: true }, (order, member) => {
   const byRequester = order.userId === member.id && order.status === 4
   const bySeller = order.sellerId === member.id && order.status === 5
   if (!byRequester && !bySeller) return order.userId === member.id || order.sellerId === member.id ? marketMessages.changed : marketMessages.notYours

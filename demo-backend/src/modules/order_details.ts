@@ -119,7 +119,7 @@ function paymentName(code: string): string {
   return names[code] ?? ''
 }
 
-defineOperation('order.details', { auth: true }, (context) => {
+defineOperation('order.details', { auth: true, readOnly: true }, (context) => {
   const order = memberOrder(context.state, context.member.id, context.fields.order_id)
   if (!order) return fail(orderDetailsMessages.noOrder)
   return ok(orderDetailsJson(order, context.member))
@@ -142,7 +142,7 @@ function deliveryState(order: ShopOrder): string {
 }
 
 // The tracking events of a shipped order, newest first.
-defineOperation('order.logistics', { auth: true }, (context) => {
+defineOperation('order.logistics', { auth: true, readOnly: true }, (context) => {
   const order = memberOrder(context.state, context.member.id, context.fields.order_id)
   if (!order) return fail(orderDetailsMessages.noOrder)
   if (!shipped(order) || !order.logistics) return fail(orderDetailsMessages.notShipped)

@@ -2,7 +2,6 @@
 // code sent to the member's own registered phone. The pay password must be six digits, because
 // every payment dialog takes at most six; it is kept hashed. Receiving accounts are one record
 // per member; the pictures must be images this server stored.
-import { hashPassword } from '../passwords'
 import { defineOperation, fail, ok, textField, type SignedInContext } from '../protocol'
 import { checkSmsCode, consumeSmsCode } from '../sms'
 import { storedNamePattern } from '../upload'
@@ -81,18 +80,24 @@ function proofProblem(context: SignedInContext, mobileKey: string, codeKey: stri
   return checkSmsCode(context.state, 'veri', mobile, code) ? undefined : payAccountMessages.wrongCode
 }
 
-defineOperation('user.edit_paypwd', { auth: true }, async (context) => {
+defineOperation('user.edit_paypwd', {
+  auth: true,
+  passwords: (context) => {
+    const payPassword = textField(context.fields, 'pay_pwd')
+    return PAY_PASSWORD_PATTERN.test(payPassword) ? [{ hash: payPassword }] : []
+  },
+}, (context) => {
   const payPassword = textField(context.fields, 'pay_pwd')
   const problem = proofProblem(context, 'mobile', 'sms_code', () =>
     PAY_PASSWORD_PATTERN.test(payPassword) ? undefined : payAccountMessages.payPasswordForm)
   if (problem) return fail(problem)
   const { member, state } = context
   consumeSmsCode(state, 'veri', member.mobile)
-  member.payPassword = await hashPassword(payPassword)
+  member.payPassword = context.passwords.hashOf(payPassword)
   return ok(null, payAccountMessages.payPasswordSet)
 })
 
-defineOperation('user.userPaymethodInfo', { auth: true }, (context) => {
+defineOperation('user.userPaymethodInfo', { auth: true, readOnly: true }, (context) => {
   const { member, state, fields } = context
   const wanted = fields.user_id
   let owner: Member | undefined = member

@@ -6,7 +6,7 @@
 import { ControlError, defineControl, objectOf } from '../control'
 import { formatUnits, holds, move } from '../ledger'
 import type { Account } from '../wallet'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordProblem, payPasswordWork } from '../pay_password'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
 import type { ShopOrder } from '../shop'
 import type { DemoState, Member } from '../state'
@@ -83,7 +83,7 @@ function typeOrderOf(fields: Record<string, unknown>): number {
   return numberField(fields, 'type_order') ?? 0
 }
 
-defineOperation('payments.checkpay', { auth: true }, (context) => {
+defineOperation('payments.checkpay', { auth: true, readOnly: true }, (context) => {
   const payable = payableOf(context, context.fields.ids, typeOrderOf(context.fields))
   if (typeof payable === 'string') return fail(payable)
   if (payable.kind === 'fee') return ok({ money: formatUnits(FEE_UNITS, 'balance'), rel: [{ source_id: payable.id, money: formatUnits(FEE_UNITS, 'balance') }], payed_pond: '0' })
@@ -101,7 +101,7 @@ function method(code: string, name: string, sort: number, moneyText = ''): Recor
   return { code, name, sort, memo: '', status: 1, is_online: 1, payment_platform: 'app', all_show: 1, money: moneyText }
 }
 
-defineOperation('payments.getlist', { auth: true }, (context) => {
+defineOperation('payments.getlist', { auth: true, readOnly: true }, (context) => {
   const { member } = context
   return ok([
     method('wx_lite', '微信支付', 1),
@@ -126,9 +126,9 @@ function debitsOf(payable: Payable, code: 'balancepay' | 'bondpay'): Array<[Acco
   return debits.filter(([, units]) => units > 0)
 }
 
-async function payWithPassword(context: SignedInContext, payable: Payable, code: 'balancepay' | 'bondpay', params: Record<string, string>) {
+function payWithPassword(context: SignedInContext, payable: Payable, code: 'balancepay' | 'bondpay', params: Record<string, string>) {
   const { member, state } = context
-  const problem = await payPasswordProblem(member, params.pay_pwd)
+  const problem = payPasswordProblem(context, params.pay_pwd)
   if (problem) return fail(problem)
   const debits = debitsOf(payable, code)
   if (typeof debits === 'string') return fail(debits)
@@ -145,7 +145,10 @@ function moveOrThrow(state: DemoState, member: Member, account: Account, delta: 
   if (!move(state, member, account, delta, { code: 1, memo, ref })) throw new Error(`the ${account} debit of ${ref} was refused after its check`)
 }
 
-defineOperation('user.pay', { auth: true }, async (context) => {
+defineOperation('user.pay', {
+  auth: true,
+  passwords: (context) => payPasswordWork(context.member, parsePayParams(textField(context.fields, 'params')).pay_pwd),
+}, (context) => {
   const { fields } = context
   const code = textField(fields, 'payment_code')
   if (code === '') return fail(payMessages.chooseMethod)

@@ -129,7 +129,7 @@ export function lotsOnOffer(state: DemoState): BargainLot[] {
   return pickupSlice(state).lots.filter((lot) => !orders.some((order) => order.leakOrderId === lot.leakOrderId && order.status !== 5))
 }
 
-defineOperation('seckillbuy.pickUpLeak', { auth: true }, (context) => {
+defineOperation('seckillbuy.pickUpLeak', { auth: true, readOnly: true }, (context) => {
   const lots = lotsOnOffer(context.state)
   const page = numberField(context.fields, 'page') ?? 1
   const index = Number.isInteger(page) && page >= 1 ? page : 1
@@ -140,7 +140,7 @@ defineOperation('seckillbuy.pickUpLeak', { auth: true }, (context) => {
   return ok({ list: rows.map((lot) => lotRow(context, lot)), banner, count: lots.length, totalPage: Math.max(1, Math.ceil(lots.length / 10)) })
 })
 
-defineOperation('seckillbuy.leakGoodsDetail', { auth: true }, (context) => {
+defineOperation('seckillbuy.leakGoodsDetail', { auth: true, readOnly: true }, (context) => {
   const lot = lotsOnOffer(context.state).find((l) => l.leakOrderId === textField(context.fields, 'leak_order_id'))
   if (!lot) return fail(pickupMessages.noLot)
   return ok({ goods_img: imageOf(context, lot.image), now_money: lot.deposit, now_price: lot.price, goods_name: lot.name, leak_order_id: lot.leakOrderId, id: lot.sitesGoodsId })
@@ -223,7 +223,7 @@ function wonRow(context: SignedInContext, goods: WonGoods) {
   }
 }
 
-defineOperation('seckillbuy.myGoods', { auth: true }, (context) => {
+defineOperation('seckillbuy.myGoods', { auth: true, readOnly: true }, (context) => {
   const { goods } = pickupSlice(context.state)
   const mine = goods.filter((g) => g.memberId === context.member.id).sort((a, b) => b.time - a.time || b.id - a.id)
   const page = numberField(context.fields, 'page') ?? 1

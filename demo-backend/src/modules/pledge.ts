@@ -3,7 +3,7 @@
 // through the ledger (out of "point" on applying, back on cancelling).
 import { ControlError, defineControl, memberOf } from '../control'
 import { formatUnits, move } from '../ledger'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordIn, payPasswordProblem } from '../pay_password'
 import { defineOperation, fail, numberField, ok } from '../protocol'
 import type { DemoState } from '../state'
 
@@ -73,7 +73,7 @@ function pledgeOf(slice: PledgeSlice, memberId: number): MemberPledge {
   return pledge
 }
 
-defineOperation('seckillbuy.pledge', { auth: true }, (context) => {
+defineOperation('seckillbuy.pledge', { auth: true, readOnly: true }, (context) => {
   const slice = pledgeSlice(context.state)
   const pledge = pledgeOf(slice, context.member.id)
   return ok({
@@ -96,14 +96,14 @@ defineOperation('seckillbuy.pledge', { auth: true }, (context) => {
   })
 })
 
-defineOperation('seckillbuy.applyPledge', { auth: true }, async (context) => {
+defineOperation('seckillbuy.applyPledge', { auth: true, passwords: payPasswordIn('payword') }, (context) => {
   const slice = pledgeSlice(context.state)
   const pledge = pledgeOf(slice, context.member.id)
   if (pledge.tierId !== 0) return fail(pledgeMessages.running)
   const tier = slice.tiers.find((t) => t.id === numberField(context.fields, 'id'))
   if (!tier) return fail(pledgeMessages.chooseTier)
   if (tier.status !== 1) return fail(pledgeMessages.tierClosed)
-  const problem = await payPasswordProblem(context.member, context.fields.payword)
+  const problem = payPasswordProblem(context, context.fields.payword)
   if (problem) return fail(problem)
   if (!move(context.state, context.member, 'point', -tier.units, { code: PLEDGE_POINT_CODE, memo: '置押积分', ref: String(tier.id) })) {
     return fail(pledgeMessages.notEnough)
@@ -113,12 +113,12 @@ defineOperation('seckillbuy.applyPledge', { auth: true }, async (context) => {
   return ok(null, pledgeMessages.applied)
 })
 
-defineOperation('seckillbuy.cancelPledge', { auth: true }, async (context) => {
+defineOperation('seckillbuy.cancelPledge', { auth: true, passwords: payPasswordIn('payword') }, (context) => {
   const slice = pledgeSlice(context.state)
   const pledge = pledgeOf(slice, context.member.id)
   if (pledge.tierId === 0) return fail(pledgeMessages.notRunning)
   if (numberField(context.fields, 'id') !== pledge.tierId) return fail(pledgeMessages.notPledged)
-  const problem = await payPasswordProblem(context.member, context.fields.payword)
+  const problem = payPasswordProblem(context, context.fields.payword)
   if (problem) return fail(problem)
   move(context.state, context.member, 'point', pledge.units, { code: PLEDGE_RETURN_CODE, memo: '取消置押退回', ref: String(pledge.tierId) })
   pledge.tierId = 0

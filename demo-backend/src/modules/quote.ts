@@ -32,7 +32,7 @@ export function quoteFor(type: string): QuoteFunction | undefined {
   return quotes.get(type)
 }
 
-defineOperation('user.getinfo', { auth: true }, (context) => {
+defineOperation('user.getinfo', { auth: true, readOnly: true }, (context) => {
   const quote = quoteFor(textField(context.fields, 'type'))
   if (!quote) return fail('不支持的兑换类型')
   const answer = quote(context, context.fields.num)

@@ -153,7 +153,7 @@ function orderDetail(state: DemoState, order: SeckillOrder, viewerId: number): R
   }
 }
 
-defineOperation('seckillbuy.getseckorderdetail', { auth: true }, (context) => {
+defineOperation('seckillbuy.getseckorderdetail', { auth: true, readOnly: true }, (context) => {
   const order = ownOrder(context)
   if (typeof order === 'string') return fail(order)
   return ok(orderDetail(context.state, order, context.member.id))
@@ -193,7 +193,7 @@ function listRow(state: DemoState, order: SeckillOrder, viewerId: number): Recor
   }
 }
 
-defineOperation('seckillbuy.getseckorderlist', { auth: true }, (context) => {
+defineOperation('seckillbuy.getseckorderlist', { auth: true, readOnly: true }, (context) => {
   settleExpired(context.state)
   const code = textField(context.fields, 'status')
   const wanted = code === '' ? undefined : statusFilters[code]

@@ -2,7 +2,7 @@
 // proof, the seller's answer, cancellation with refund and the payment deadline.
 import { ControlError, defineControl } from '../control'
 import { formatUnits, move } from '../ledger'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordIn, payPasswordProblem } from '../pay_password'
 import { registerPayMethodViewer } from './pay_accounts'
 import { defineOperation, fail, numberField, ok, textField, type SignedInContext } from '../protocol'
 import { leakOrderHandlerOf, lotWon } from '../seckill_hooks'
@@ -156,7 +156,7 @@ function proofProblem(state: DemoState, text: string): string | undefined {
   return undefined
 }
 
-defineOperation('seckillbuy.orderPay', { auth: true }, async (context) => {
+defineOperation('seckillbuy.orderPay', { auth: true, passwords: payPasswordIn('payword') }, (context) => {
   const order = ownOrder(context)
   if (typeof order === 'string') return fail(order)
   if (order.buyerId !== context.member.id) return fail(seckillMessages.notYours)
@@ -165,27 +165,23 @@ defineOperation('seckillbuy.orderPay', { auth: true }, async (context) => {
   const images = textField(context.fields, 'pay_imgs')
   const proof = proofProblem(context.state, images)
   if (proof) return fail(proof)
-  const password = await payPasswordProblem(context.member, context.fields.payword)
+  const password = payPasswordProblem(context, context.fields.payword)
   if (password) return fail(password)
-  // The check above waited: the order may have moved meanwhile.
-  settleExpired(context.state)
-  if (order.status !== 1) return fail(order.status === 5 ? seckillMessages.timedOut : seckillMessages.orderChanged)
   order.status = 2
   order.payImgs = images.split(',').map((a) => a.trim()).filter((a) => a !== '')
   order.paymentTime = context.state.now()
   return ok({ order_id: order.orderId }, seckillMessages.paid)
 })
 
-defineOperation('seckillbuy.confirmPay', { auth: true }, async (context) => {
+defineOperation('seckillbuy.confirmPay', { auth: true, passwords: payPasswordIn('payword') }, (context) => {
   const order = ownOrder(context)
   if (typeof order === 'string') return fail(order)
   if (order.sellerId !== context.member.id) return fail(seckillMessages.notYours)
   if (order.status !== 2) return fail(seckillMessages.orderChanged)
   const answer = numberField(context.fields, 'type')
   if (answer !== 1 && answer !== 2) return fail(seckillMessages.badAnswer)
-  const password = await payPasswordProblem(context.member, context.fields.payword)
+  const password = payPasswordProblem(context, context.fields.payword)
   if (password) return fail(password)
-  if (order.status !== 2) return fail(seckillMessages.orderChanged)
   if (answer === 1) {
     completeOrder(context.state, order)
     return ok(null, seckillMessages.confirmed)

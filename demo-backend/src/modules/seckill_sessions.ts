@@ -54,7 +54,7 @@ export function canEnter(slice: SeckillSlice, member: Member, sessionId: number)
   return member.wallet.point >= Math.min(...prices)
 }
 
-defineOperation('seckillbuy.sitesList', { auth: true }, (context) => {
+defineOperation('seckillbuy.sitesList', { auth: true, readOnly: true }, (context) => {
   const slice = seckillOf(context.state)
   const newArea = numberField(context.fields, 'new_area') === 1 ? 1 : 0
   const now = context.state.now()
@@ -78,7 +78,7 @@ defineOperation('seckillbuy.sitesList', { auth: true }, (context) => {
   })
 })
 
-defineOperation('seckillbuy.checkPayMethod', { auth: true }, (context) => {
+defineOperation('seckillbuy.checkPayMethod', { auth: true, readOnly: true }, (context) => {
   const bound = context.member.payMethod !== undefined
   return ok({ is_bind: bound, desc: bound ? '' : seckillMessages.bindDesc })
 })
@@ -132,7 +132,7 @@ function pointsText(member: Member): string {
   return formatUnits(member.wallet.point, 'point')
 }
 
-defineOperation('seckillbuy.sitesGoodsList', { auth: true }, (context) => {
+defineOperation('seckillbuy.sitesGoodsList', { auth: true, readOnly: true }, (context) => {
   const slice = seckillOf(context.state)
   const session = slice.sessions.find((s) => s.id === numberField(context.fields, 'buy_sites_id'))
   if (!session) return fail(seckillMessages.noSession)
@@ -146,7 +146,7 @@ defineOperation('seckillbuy.sitesGoodsList', { auth: true }, (context) => {
   })
 })
 
-defineOperation('seckillbuy.goodsDetail', { auth: true }, (context) => {
+defineOperation('seckillbuy.goodsDetail', { auth: true, readOnly: true }, (context) => {
   const slice = seckillOf(context.state)
   const lot = slice.lots.find((l) => l.id === numberField(context.fields, 'sites_goods_id'))
   if (!lot) return fail(seckillMessages.noLot)

@@ -126,7 +126,7 @@ function productRecord(sku: ShopSku, baseUrl: string): Record<string, unknown> {
   }
 }
 
-defineOperation('cart.getlist', { auth: true }, (context) => {
+defineOperation('cart.getlist', { auth: true, readOnly: true }, (context) => {
   const { member, state } = context
   const rows = openRows(state, member, cartIdsOf(context.fields.ids))
   if (!rows) return fail(shopMessages.noCart)
@@ -386,7 +386,7 @@ export function orderListRow(order: ShopOrder, baseUrl = ''): Record<string, unk
   }
 }
 
-defineOperation('order.getorderlist', { auth: true }, (context) => {
+defineOperation('order.getorderlist', { auth: true, readOnly: true }, (context) => {
   const status = numberField(context.fields, 'status') ?? 0
   const page = numberField(context.fields, 'page') ?? 1
   const limit = 10

@@ -3,7 +3,7 @@
 // each movement's code is the ledger kind the app's filters name (the market adds its own kinds
 // to the same account).
 import { entriesOf, formatUnits, move, pageOf, type LedgerEntry } from '../ledger'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordIn, payPasswordProblem } from '../pay_password'
 import { defineOperation, fail, numberField, ok, type SignedInContext } from '../protocol'
 import type { DemoSettings } from '../settings'
 import type { DemoState, Member } from '../state'
@@ -205,7 +205,7 @@ function signOf(slice: TaskSlice, memberId: number): SignRecord {
 
 // ---- sign-in ----
 
-defineOperation('sign.index', { auth: true }, (context) => {
+defineOperation('sign.index', { auth: true, readOnly: true }, (context) => {
   const slice = taskSlice(context.state, context.settings)
   const record = signOf(slice, context.member.id)
   const beans = formatUnits(record.beanUnits, 'gold_bean')
@@ -260,16 +260,16 @@ function totalPage(count: number): number {
   return Math.max(1, Math.ceil(count / 10))
 }
 
-defineOperation('task.getlist', { auth: true }, (context) => {
+defineOperation('task.getlist', { auth: true, readOnly: true }, (context) => {
   const { hall } = taskSlice(context.state, context.settings)
   return ok({ info: pageOf(hall, context.fields.page).map(hallRow), totalpage: totalPage(hall.length) })
 })
 
-defineOperation('task.receivetask', { auth: true }, async (context) => {
+defineOperation('task.receivetask', { auth: true, passwords: payPasswordIn('pay_pwd') }, (context) => {
   const slice = taskSlice(context.state, context.settings)
   const task = slice.hall.find((t) => t.id === numberField(context.fields, 'task_id'))
   if (!task) return fail(taskMessages.noTask)
-  const problem = await payPasswordProblem(context.member, context.fields.pay_pwd)
+  const problem = payPasswordProblem(context, context.fields.pay_pwd)
   if (problem) return fail(problem)
   if (task.taken >= task.quantity) return fail(taskMessages.soldOut)
   const entry = move(context.state, context.member, 'task_currency', -task.receive, {
@@ -304,7 +304,7 @@ function memberTaskRow(row: MemberTask, timeZone: string) {
   }
 }
 
-defineOperation('task.mytask', { auth: true }, (context) => {
+defineOperation('task.mytask', { auth: true, readOnly: true }, (context) => {
   const slice = taskSlice(context.state, context.settings)
   const type = numberField(context.fields, 'type')
   if (type !== 1 && type !== 2 && type !== 3) return fail(taskMessages.badTab)
@@ -315,7 +315,7 @@ defineOperation('task.mytask', { auth: true }, (context) => {
   return ok({ info: pageOf(rows, context.fields.page).map((row) => memberTaskRow(row, context.settings.timeZone)), banner, totalpage: totalPage(rows.length) })
 })
 
-defineOperation('task.getmethod', { auth: true }, () => ok(METHODS.map((m) => ({ ...m }))))
+defineOperation('task.getmethod', { auth: true, readOnly: true }, () => ok(METHODS.map((m) => ({ ...m }))))
 
 defineOperation('task.receive_currency', { auth: true }, (context) => {
   const slice = taskSlice(context.state, context.settings)
@@ -346,7 +346,7 @@ function ledgerRow(entry: LedgerEntry, timeZone: string) {
   }
 }
 
-defineOperation('task.currencylog', { auth: true }, (context: SignedInContext) => {
+defineOperation('task.currencylog', { auth: true, readOnly: true }, (context: SignedInContext) => {
   taskSlice(context.state, context.settings)
   const raw = context.fields.type
   let code: number | undefined

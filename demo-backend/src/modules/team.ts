@@ -127,7 +127,7 @@ export function parentInfoOf(referrer: Member): Record<string, unknown> {
   return { id: referrer.id, avatar: referrer.avatar, nickname: referrer.nickname, mobile: maskMobile(referrer.mobile), invite_code: referrer.inviteCode }
 }
 
-defineOperation('user.myteam', { auth: true }, (context) => {
+defineOperation('user.myteam', { auth: true, readOnly: true }, (context) => {
   const { state, member } = context
   const rows = fanRows(state, member.id)
   const referrer = member.invitedBy === 0 ? undefined : state.memberById(member.invitedBy)

@@ -5,7 +5,7 @@
 import { TEXT_LIMITS, defineOperation, fail, longerThan, ok, textField, type SignedInContext } from '../protocol'
 import { defineControl, memberOf, ControlError } from '../control'
 import { formatUnits, move } from '../ledger'
-import { payPasswordProblem } from '../pay_password'
+import { payPasswordIn, payPasswordProblem } from '../pay_password'
 import { checkSmsCode, consumeSmsCode } from '../sms'
 import type { DemoState, Member } from '../state'
 import { emptyQuote, type Quote } from './quote'
@@ -182,7 +182,7 @@ export function passTransferSplit(value: unknown): PassTransferSplit | string {
 defineSplitQuote('1', pointsTransferSplit)
 defineSplitQuote('4', passTransferSplit)
 
-defineOperation('user.pointpayee', { auth: true }, (context) => {
+defineOperation('user.pointpayee', { auth: true, readOnly: true }, (context) => {
   const found = payeeProblem(context)
   if ('problem' in found) return fail(found.problem)
   const { payee } = found
@@ -193,13 +193,13 @@ function remarkOf(context: SignedInContext): string {
   return textField(context.fields, 'remark').trim().slice(0, 100)
 }
 
-defineOperation('user.transferPoint', { auth: true }, async (context) => {
+defineOperation('user.transferPoint', { auth: true, passwords: payPasswordIn('pwd') }, (context) => {
   const { state, member } = context
   const found = payeeProblem(context)
   if ('problem' in found) return fail(found.problem)
   const split = pointsTransferSplit(context.fields.num)
   if (typeof split === 'string') return fail(split)
-  const problem = await payPasswordProblem(member, context.fields.pwd)
+  const problem = payPasswordProblem(context, context.fields.pwd)
   if (problem) return fail(problem)
   const { payee } = found
   if (member.wallet.point < split.num) return fail(transferMessages.notEnoughPoints)
@@ -224,13 +224,13 @@ defineOperation('user.transferPoint', { auth: true }, async (context) => {
   return ok(null, '转账成功')
 })
 
-defineOperation('user.transferBond', { auth: true }, async (context) => {
+defineOperation('user.transferBond', { auth: true, passwords: payPasswordIn('pwd') }, (context) => {
   const { state, member } = context
   const found = payeeProblem(context)
   if ('problem' in found) return fail(found.problem)
   const split = passTransferSplit(context.fields.num)
   if (typeof split === 'string') return fail(split)
-  const problem = await payPasswordProblem(member, context.fields.pwd)
+  const problem = payPasswordProblem(context, context.fields.pwd)
   if (problem) return fail(problem)
   const { payee } = found
   if (member.wallet.valid_bond < split.num) return fail(transferMessages.notEnoughPasses)
@@ -241,7 +241,7 @@ defineOperation('user.transferBond', { auth: true }, async (context) => {
   return ok(null, '转账成功')
 })
 
-defineOperation('user.transferPointLog', { auth: true }, (context) => {
+defineOperation('user.transferPointLog', { auth: true, readOnly: true }, (context) => {
   const id = context.member.id
   const rows = transfersOf(context.state)
     .records.filter((record) => record.draweeId === id || record.payeeId === id)
@@ -259,7 +259,7 @@ defineOperation('user.transferPointLog', { auth: true }, (context) => {
   return ok(rows)
 })
 
-defineOperation('user.getpurseid', { auth: true }, (context) => {
+defineOperation('user.getpurseid', { auth: true, readOnly: true }, (context) => {
   const { member } = context
   const binding = transfersOf(context.state).bindings.get(member.id)
   if (!binding || member.purseId === '') return ok(null)
@@ -297,13 +297,13 @@ defineOperation('user.setpurseid', { auth: true }, (context) => {
   return ok(null, '绑定成功')
 })
 
-defineOperation('user.carryForward', { auth: true }, async (context) => {
+defineOperation('user.carryForward', { auth: true, passwords: payPasswordIn('pwd') }, (context) => {
   const { state, member } = context
   transfersOf(state)
   if (member.purseId === '') return fail(transferMessages.noWallet)
   const units = positiveUnits(context.fields.num, 'valid_bond', transferMessages)
   if (typeof units === 'string') return fail(units)
-  const problem = await payPasswordProblem(member, context.fields.pwd)
+  const problem = payPasswordProblem(context, context.fields.pwd)
   if (problem) return fail(problem)
   if (member.wallet.valid_bond < units) return fail(transferMessages.notEnoughPasses)
   move(state, member, 'valid_bond', -units, { code: transferCodes.carryForward, memo: '通证转结', ref: member.purseId })
