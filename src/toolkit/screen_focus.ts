@@ -13,9 +13,13 @@ const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
 /** The layer element of each entry while its layer is mounted. */
 export const layerElements = new WeakMap<RouteEntry, HTMLElement>()
 
-/** Focuses the first heading matching `selector` that can take the focus; headings get `tabindex="-1"` for it. */
+/**
+ * Focuses the first heading matching `selector` that says something and can take the focus;
+ * headings get `tabindex="-1"` for it.
+ */
 function focusHeading(root: HTMLElement, selector: string): boolean {
   return [...root.querySelectorAll<HTMLElement>(selector)].some((heading) => {
+    if (!heading.textContent?.trim()) return false
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
     return focusIfReachable(heading)
   })

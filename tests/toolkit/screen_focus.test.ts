@@ -23,8 +23,9 @@ const DetailPage = defineComponent({
   ]),
 })
 
+/** An app bar without a title text, then a field. */
 const UntitledPage = defineComponent({
-  setup: () => () => h('div', [h('p', 'text'), h('input', { class: 'field' })]),
+  setup: () => () => h('div', [h('h1', { tabindex: '-1' }, ''), h('p', 'text'), h('input', { class: 'field' })]),
 })
 
 const HeadedPage = defineComponent({
@@ -84,7 +85,7 @@ describe('a screen that opens', () => {
 
   it.each([
     ['its title', '/detail', 'h1'],
-    ['its first control, without a title', '/untitled', '.field'],
+    ['its first control, with an empty title', '/untitled', '.field'],
     ['its first heading before its controls, without a title', '/headed', '.heading'],
     ['the dialog it opened at once', '/notice', '.notice-ok'],
   ])('gives the focus to %s', async (_, name, selector) => {
