@@ -1,17 +1,19 @@
 // The keyboard focus follows the screen on top. A screen that opens takes it on its title (the
 // app bar's heading), else on its first heading or its first control; a screen that closes hands
-// it back to the control that opened it on the uncovered screen, or to that screen's title when
-// the control is gone; a control that turns disabled while it has the focus hands it to its
-// screen's title (or to its dialog). The main shell's tabs are one screen: its title is the title
-// of the tab on show.
+// it back to the control that opened it on the uncovered screen (for a screen that replaced
+// others, the control that opened the first of them), or to that screen's title when the control
+// is gone; a control that turns disabled while it has the focus hands it to its screen's title
+// (or to its dialog). The main shell's tabs are one screen: its title is the title of the tab on
+// show.
 import { onMounted, onUnmounted, watch, type Ref } from 'vue'
 import { focusedElement, stack, topEntry, type RouteEntry } from './entry'
 import { focusFirstControl, focusIfReachable } from './focus'
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
 
-/** The layer element of each entry while its layer is mounted. */
+/** The layer element of each entry while its layer is mounted, and the other way round. */
 export const layerElements = new WeakMap<RouteEntry, HTMLElement>()
+const layerEntries = new WeakMap<Element, RouteEntry>()
 
 /**
  * Focuses the first heading matching `selector` that says something and can take the focus;
@@ -40,6 +42,21 @@ function isNothing(element: Element | null): boolean {
 }
 
 /**
+ * The opener the focus goes back to: one on a screen that has closed since (the screens this one
+ * replaced) stands for that screen's own opener.
+ */
+function lastingOpener(opener: Element | null): Element | null {
+  let found = opener
+  for (let owner = ownerOf(found); owner?.closed; owner = ownerOf(found)) found = owner.opener
+  return found
+}
+
+function ownerOf(element: Element | null): RouteEntry | undefined {
+  const layer = element?.closest('.tk-layer')
+  return layer ? layerEntries.get(layer) : undefined
+}
+
+/**
  * For an entry's layer: records the opener of an entry built ahead when it opens, and gives the
  * screen the focus once, when it is on top and its page is drawn. The first screen at start-up,
  * opened while nothing had the focus, leaves the focus alone, and so does a screen whose page or
@@ -52,10 +69,15 @@ export function useOpeningFocus(entry: RouteEntry, layer: Readonly<Ref<HTMLEleme
     const element = layer.value
     if (!isReady || !element) return
     stop()
-    if (isNothing(entry.opener) || entry.overlays.length > 0 || element.contains(focusedElement())) return
+    const opener = entry.opener
+    entry.opener = lastingOpener(opener)
+    if (isNothing(opener) || entry.overlays.length > 0 || element.contains(focusedElement())) return
     focusScreen(element)
   }, { flush: 'post' })
-  onMounted(() => { layerElements.set(entry, layer.value!) })
+  onMounted(() => {
+    layerElements.set(entry, layer.value!)
+    layerEntries.set(layer.value!, entry)
+  })
   onUnmounted(() => { layerElements.delete(entry) })
 }
 

@@ -118,6 +118,17 @@ describe('a screen that closes', () => {
     expect(active()).toBe(again)
   })
 
+  it('after replacing the screen it came from, gives the focus to that screen\'s opener', async () => {
+    const opener = await openFrom('.open-main', '/detail')
+    ;(query('.submit') as HTMLElement).focus()
+    void Nav.offNamed('/untitled')
+    await flushPromises()
+    expect(active()).toBe(query('.field'))
+    Nav.back()
+    await flushPromises()
+    expect(active()).toBe(opener)
+  })
+
   it('focuses the uncovered screen\'s title when its opener is gone', async () => {
     const opener = await openFrom('.open-main', '/detail')
     opener.remove()
