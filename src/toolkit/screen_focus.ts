@@ -12,7 +12,7 @@ import { focusFirstControl, focusIfReachable } from './focus'
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
 
 /** The layer element of each entry while its layer is mounted, and the other way round. */
-export const layerElements = new WeakMap<RouteEntry, HTMLElement>()
+const layerElements = new WeakMap<RouteEntry, HTMLElement>()
 const layerEntries = new WeakMap<Element, RouteEntry>()
 
 /**
