@@ -65,6 +65,8 @@ export interface RouteEntry {
   readonly backHandlers: BackHandler[]
   /** Set by the page while it shows a title of its own making (`useRouteTitle`). */
   readonly liveTitle: ShallowRef<(() => string) | null>
+  /** What had the focus when the entry was opened; it gets the focus back when the entry closes. */
+  opener: Element | null
   closed: boolean
   /** Resolves the promise of the push that made this entry. */
   readonly settle: (result: unknown) => void
@@ -107,6 +109,11 @@ export function topEntry(): RouteEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** The element with the keyboard focus; null where there is no document. */
+export function focusedElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement
+}
+
 export function createEntry(name: string, route: GetPage | undefined, args: RouteArgs, prepared = false): { entry: RouteEntry; result: Promise<unknown> } {
   let settle: (result: unknown) => void = () => {}
   const result = new Promise<unknown>((resolve) => { settle = resolve })
@@ -127,6 +134,7 @@ export function createEntry(name: string, route: GetPage | undefined, args: Rout
     overlays: shallowReactive<OverlayEntry[]>([]),
     backHandlers: [],
     liveTitle: shallowRef<(() => string) | null>(null),
+    opener: prepared ? null : focusedElement(),
     closed: false,
     settle: (value: unknown) => settle(value),
     markOpened: (onStack: boolean) => markOpened(onStack),

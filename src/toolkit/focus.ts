@@ -1,4 +1,4 @@
-// Keyboard focus inside an overlay: what can take it, in document order.
+// Keyboard focus inside a screen or an overlay: what can take it, in document order.
 
 const FOCUSABLE = [
   'a[href]',
@@ -20,4 +20,9 @@ export function focusIfReachable(element: Element | null): boolean {
   if (!(element instanceof HTMLElement) || !element.isConnected || element.closest('[inert]')) return false
   element.focus()
   return document.activeElement === element
+}
+
+/** Focuses the first control of `root` that Tab reaches and that can take the focus now. */
+export function focusFirstControl(root: HTMLElement): boolean {
+  return focusablesIn(root).some((element) => focusIfReachable(element))
 }

@@ -2,7 +2,7 @@
 // is drawn inside that entry's layer, so a route pushed later covers it and popping that route
 // shows it again as it was.
 import { markRaw, type Component } from 'vue'
-import { nextOverlayId, topEntry, type OverlayEntry, type RouteEntry } from './entry'
+import { focusedElement, nextOverlayId, topEntry, type OverlayEntry, type RouteEntry } from './entry'
 import type { OverlayHandle, OverlayOptions } from './types'
 
 export function openOverlay<R>(
@@ -38,7 +38,7 @@ export function openOverlayOn<R>(
     dismissible: options?.dismissible ?? true,
     backDismissible: options?.backDismissible ?? true,
     label: options?.label,
-    opener: typeof document === 'undefined' ? null : document.activeElement,
+    opener: focusedElement(),
     settle: (value: unknown) => {
       open = false
       resolve(value as R | undefined)

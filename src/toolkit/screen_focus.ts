@@ -1,0 +1,118 @@
+// The keyboard focus follows the screen on top. A screen that opens takes it on its title (the
+// app bar's heading), else on its first heading or its first control; a screen that closes hands
+// it back to the control that opened it on the uncovered screen (for a screen that replaced
+// others, the control that opened the first of them), or to that screen's title when the control
+// is gone; a control that turns disabled while it has the focus hands it to its screen's title
+// (or to its dialog). The main shell's tabs are one screen: its title is the title of the tab on
+// show.
+import { onMounted, onUnmounted, watch, type Ref } from 'vue'
+import { focusedElement, stack, topEntry, type RouteEntry } from './entry'
+import { focusFirstControl, focusIfReachable } from './focus'
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
+
+/** The layer element of each entry while its layer is mounted, and the other way round. */
+const layerElements = new WeakMap<RouteEntry, HTMLElement>()
+const layerEntries = new WeakMap<Element, RouteEntry>()
+
+/**
+ * Focuses the first heading matching `selector` that says something and can take the focus;
+ * headings get `tabindex="-1"` for it.
+ */
+function focusHeading(root: HTMLElement, selector: string): boolean {
+  return [...root.querySelectorAll<HTMLElement>(selector)].some((heading) => {
+    if (!heading.textContent?.trim()) return false
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
+    return focusIfReachable(heading)
+  })
+}
+
+/** Gives the focus to a layer's screen: its newest dialog, else its title, first heading or first control. */
+export function focusScreen(layer: HTMLElement): boolean {
+  const dialogs = layer.querySelectorAll<HTMLElement>('.tk-mask:not([inert]) > [role="dialog"]')
+  const dialog = dialogs[dialogs.length - 1]
+  if (dialog) return focusFirstControl(dialog) || focusIfReachable(dialog)
+  const page = layer.querySelector<HTMLElement>(':scope > .tk-page') ?? layer
+  return focusHeading(page, 'h1') || focusHeading(page, HEADINGS) || focusFirstControl(page)
+}
+
+/** True for what had the focus when nothing did: the body, as at start-up or after its holder went away. */
+function isNothing(element: Element | null): boolean {
+  return element === null || element === document.body
+}
+
+/**
+ * The opener the focus goes back to: one on a screen that has closed since (the screens this one
+ * replaced) stands for that screen's own opener.
+ */
+function lastingOpener(opener: Element | null): Element | null {
+  let found = opener
+  for (let owner = ownerOf(found); owner?.closed; owner = ownerOf(found)) found = owner.opener
+  return found
+}
+
+function ownerOf(element: Element | null): RouteEntry | undefined {
+  const layer = element?.closest('.tk-layer')
+  return layer ? layerEntries.get(layer) : undefined
+}
+
+/**
+ * For an entry's layer: records the opener of an entry built ahead when it opens, and gives the
+ * screen the focus once, when it is on top and its page is drawn. The first screen at start-up,
+ * opened while nothing had the focus, leaves the focus alone, and so does a screen whose page or
+ * whose overlay (opened with the screen) has taken it already.
+ */
+export function useOpeningFocus(entry: RouteEntry, layer: Readonly<Ref<HTMLElement | null>>, drawn: Readonly<Ref<boolean>>): void {
+  watch(() => entry.prepared.value, (prepared) => { if (!prepared) entry.opener = focusedElement() }, { flush: 'sync' })
+  const ready = (): boolean => drawn.value && !entry.prepared.value && topEntry() === entry && layer.value !== null
+  const stop = watch(ready, (isReady) => {
+    const element = layer.value
+    if (!isReady || !element) return
+    stop()
+    const opener = entry.opener
+    entry.opener = lastingOpener(opener)
+    if (isNothing(opener) || entry.overlays.length > 0 || element.contains(focusedElement())) return
+    focusScreen(element)
+  }, { flush: 'post' })
+  onMounted(() => {
+    layerElements.set(entry, layer.value!)
+    layerEntries.set(layer.value!, entry)
+  })
+  onUnmounted(() => { layerElements.delete(entry) })
+}
+
+/** After the top screen closed: the focus goes back to its opener, else to the uncovered screen. */
+function returnFocus(now: readonly RouteEntry[], before: readonly RouteEntry[]): void {
+  const top = now[now.length - 1]
+  const index = top ? before.indexOf(top) : -1
+  // Only when screens above the new top closed; a new screen takes the focus itself.
+  if (!top || index < 0 || index === before.length - 1) return
+  const layer = layerElements.get(top)
+  if (!layer || !isNothing(focusedElement())) return
+  const closed = before[index + 1]!
+  if (!focusIfReachable(closed.opener)) focusScreen(layer)
+}
+
+/** A control that turns disabled while it has the focus hands it to its dialog or its screen. */
+function onDisabled(records: MutationRecord[]): void {
+  const active = focusedElement()
+  if (!(active instanceof HTMLElement) || !active.matches(':disabled')) return
+  if (!records.some((record) => record.target.contains(active))) return
+  const dialog = active.closest<HTMLElement>('[role="dialog"]')
+  if (dialog) {
+    focusIfReachable(dialog)
+    return
+  }
+  const layer = active.closest<HTMLElement>('.tk-layer')
+  if (layer) focusScreen(layer)
+}
+
+/** For the root view: the focus returns when screens close, and leaves controls that turn disabled. */
+export function useStackFocus(root: Readonly<Ref<HTMLElement | null>>): void {
+  watch(() => [...stack], returnFocus, { flush: 'post' })
+  const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(onDisabled)
+  onMounted(() => {
+    if (root.value) observer?.observe(root.value, { subtree: true, attributes: true, attributeFilter: ['disabled'] })
+  })
+  onUnmounted(() => observer?.disconnect())
+}
