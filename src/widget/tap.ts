@@ -1,0 +1,23 @@
+// `v-tap` makes an element with a tap handler a control for the keyboard and screen readers too:
+// it gets a control's role ("button" unless `v-tap="'link'"`) and a tab stop, and the document's
+// key activation (`@/utils/key_activation`) turns Enter and Space on it into the same click.
+// Native controls are left as they are. The element's name is its text unless it says otherwise
+// (`aria-label`).
+import type { Directive } from 'vue'
+
+export type TapRole = 'button' | 'link'
+
+function mark(el: HTMLElement, role: TapRole): void {
+  if (el.matches('button, a[href], input, select, textarea')) return
+  el.setAttribute('role', role)
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
+}
+
+export const vTap: Directive<HTMLElement, TapRole | undefined> = {
+  mounted(el, binding) {
+    mark(el, binding.value ?? 'button')
+  },
+  updated(el, binding) {
+    if (binding.value !== binding.oldValue) mark(el, binding.value ?? 'button')
+  },
+}
