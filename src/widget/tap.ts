@@ -7,10 +7,16 @@ import type { Directive } from 'vue'
 
 export type TapRole = 'button' | 'link'
 
+/** The same, for an element a render function draws (no directive there): its role and tab stop. */
+export function tapAttributes(role: TapRole = 'button'): { role: TapRole; tabindex: number } {
+  return { role, tabindex: 0 }
+}
+
 function mark(el: HTMLElement, role: TapRole): void {
   if (el.matches('button, a[href], input, select, textarea')) return
-  el.setAttribute('role', role)
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
+  for (const [name, value] of Object.entries(tapAttributes(role))) {
+    if (name !== 'tabindex' || !el.hasAttribute(name)) el.setAttribute(name, String(value))
+  }
 }
 
 export const vTap: Directive<HTMLElement, TapRole | undefined> = {
