@@ -2,8 +2,9 @@
 // it gets a control's role ("button" unless `v-tap="'link'"`) and a tab stop, and the document's
 // key activation (`@/utils/key_activation`) turns Enter and Space on it into the same click.
 // Native controls are left as they are. The element's name is its text unless it says otherwise
-// (`aria-label`).
-import type { Directive } from 'vue'
+// (`aria-label`). `v-tap="false"` is for an element whose tap does something only at times: then
+// it is no control.
+import { useId, type Directive } from 'vue'
 
 export type TapRole = 'button' | 'link'
 
@@ -12,18 +13,29 @@ export function tapAttributes(role: TapRole = 'button'): { role: TapRole; tabind
   return { role, tabindex: 0 }
 }
 
-function mark(el: HTMLElement, role: TapRole): void {
+function mark(el: HTMLElement, role: TapRole | false): void {
   if (el.matches('button, a[href], input, select, textarea')) return
-  for (const [name, value] of Object.entries(tapAttributes(role))) {
-    if (name !== 'tabindex' || !el.hasAttribute(name)) el.setAttribute(name, String(value))
+  for (const [name, value] of Object.entries(tapAttributes(role || undefined))) {
+    if (role === false) el.removeAttribute(name)
+    else el.setAttribute(name, String(value))
   }
 }
 
-export const vTap: Directive<HTMLElement, TapRole | undefined> = {
+export const vTap: Directive<HTMLElement, TapRole | false | undefined> = {
   mounted(el, binding) {
     mark(el, binding.value ?? 'button')
   },
   updated(el, binding) {
     if (binding.value !== binding.oldValue) mark(el, binding.value ?? 'button')
   },
+}
+
+/**
+ * Ids for the rows of one list on one screen, unique in the document: a row's title carries one
+ * and the row's repeated controls ("编辑", "删除", "去付款") point at it with `aria-describedby`,
+ * so each says which row it acts on.
+ */
+export function useRowIds(): (key: string | number) => string {
+  const prefix = useId()
+  return (key) => `${prefix}-row-${key}`
 }

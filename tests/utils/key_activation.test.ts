@@ -82,10 +82,10 @@ describe('keys on non-native controls', () => {
 
 describe('v-tap', () => {
   const Tappable = defineComponent({
-    props: { tag: { type: String, required: true }, role: { type: String, default: undefined } },
+    props: { tag: { type: String, required: true }, role: { type: [String, Boolean], default: undefined } },
     emits: ['tap'],
     setup(props, { emit }) {
-      return () => withDirectives(h(props.tag, { onClick: () => emit('tap') }, 'x'), [[vTap, props.role]])
+      return () => withDirectives(h(props.tag, { onClick: () => emit('tap') }, 'x'), [[vTap, props.role as 'button' | 'link' | false | undefined]])
     },
   })
 
@@ -97,6 +97,16 @@ describe('v-tap', () => {
     el.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }))
     expect(wrapper.emitted('tap')).toHaveLength(2)
     wrapper.unmount()
+  })
+
+  it('is no control while its value is false, and becomes one when it turns', async () => {
+    const wrapper = mount(Tappable, { props: { tag: 'div', role: false } })
+    const el = wrapper.element as HTMLElement
+    expect([el.getAttribute('role'), el.getAttribute('tabindex')]).toEqual([null, null])
+    await wrapper.setProps({ role: 'button' })
+    expect([el.getAttribute('role'), el.getAttribute('tabindex')]).toEqual(['button', '0'])
+    await wrapper.setProps({ role: false })
+    expect([el.getAttribute('role'), el.getAttribute('tabindex')]).toEqual([null, null])
   })
 
   it('gives a link its role and leaves a native button as it is', () => {
