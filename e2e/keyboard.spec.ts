@@ -1,7 +1,7 @@
 // Keyboard only: after the page is loaded, every step is a key press (no mouse, no touch); the
 // test hook and the locators only read what is on screen.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, routeStack, demoMembers, demoPayPassword } from './fixtures'
+import { test, expect, openApp, openRoute, routeStack, signInAs, demoMembers, demoPayPassword } from './fixtures'
 import { callsOf, layer } from './shared_helpers'
 
 /** Presses Tab (or Shift+Tab) until the control has the focus; fails after `max` presses. */
@@ -137,4 +137,91 @@ test('orders: switch a tab with the arrow keys and Enter, open an order from its
   await page.keyboard.press('Enter')
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
   await expect(layer(page, '/user_normal_order_details')).toContainText(orderId ?? '')
+})
+
+/**
+ * Controls of the screens whose taps no key reached before: each one, given the focus, answers its
+ * key as a tap would. The route is opened by the test hook; the control is focused, then pressed.
+ */
+const CONTROLS: {
+  name: string
+  route: string
+  args?: Record<string, unknown>
+  control: (screen: Locator) => Locator
+  key: 'Enter' | 'Space'
+  answer: (page: Page, screen: Locator) => Promise<void>
+}[] = [
+  {
+    name: 'a row of the member profile opens its screen on Enter',
+    route: '/user_profile',
+    control: (screen) => screen.getByRole('button', { name: '地址管理' }),
+    key: 'Enter',
+    answer: async (page) => { await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/address_manager') },
+  },
+  {
+    name: '"设为默认地址" of an address that is not the default asks on Space',
+    route: '/address_manager',
+    control: (screen) => screen.getByRole('button', { name: '设为默认地址' }).first(),
+    key: 'Space',
+    answer: async (page) => { await expect(page.getByText('是否设置当前地址为默认地址？')).toBeVisible() },
+  },
+  {
+    name: 'the region row of a new address opens the picker on Enter',
+    route: '/address_details',
+    args: { isEdit: false },
+    control: (screen) => screen.locator('[data-region-row]'),
+    key: 'Enter',
+    answer: async (page) => { await expect(page.locator('[data-region-picker]')).toBeVisible() },
+  },
+  {
+    name: 'the default switch of a new address turns at each Space',
+    route: '/address_details',
+    args: { isEdit: false },
+    control: (screen) => screen.getByRole('switch', { name: '设为默认地址' }),
+    key: 'Space',
+    answer: async (page, screen) => {
+      // Whichever way it started, the next Space turns it back.
+      const toggle = screen.getByRole('switch', { name: '设为默认地址' })
+      const state = await toggle.getAttribute('aria-checked')
+      await page.keyboard.press('Space')
+      await expect(toggle).toHaveAttribute('aria-checked', state === 'true' ? 'false' : 'true')
+    },
+  },
+  {
+    name: '"交易" of a request opens it on Enter',
+    route: '/trade',
+    control: (screen) => screen.getByRole('button', { name: '交易' }).first(),
+    key: 'Enter',
+    answer: async (page) => { await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/trade_details') },
+  },
+  {
+    name: '"复制" of the member centre copies the invitation code on Enter',
+    route: '/user',
+    control: (screen) => screen.getByRole('button', { name: '复制邀请码' }),
+    key: 'Enter',
+    answer: async (page) => { await expect(page.getByText(/^邀请码(已复制到剪贴板|复制失败)$/)).toBeVisible() },
+  },
+  {
+    name: 'the picture of the viewer closes it on Space',
+    route: '/images_watch',
+    args: { images: ['assets/ic/ic_app_logo.png'], imageIndex: 0 },
+    control: (screen) => screen.getByRole('button', { name: '关闭图片' }),
+    key: 'Space',
+    answer: async (page) => { await expect.poll(() => routeStack(page)).toEqual(['/main']) },
+  },
+]
+
+test.describe('controls that were taps only', () => {
+  for (const entry of CONTROLS) {
+    test(entry.name, async ({ page }) => {
+      await signInAs(page)
+      await openRoute(page, entry.route, entry.args ?? {})
+      const screen = layer(page, entry.route)
+      const control = entry.control(screen)
+      await control.focus()
+      await expect(control).toBeFocused()
+      await page.keyboard.press(entry.key)
+      await entry.answer(page, screen)
+    })
+  }
 })
