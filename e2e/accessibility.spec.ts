@@ -154,6 +154,7 @@ test.describe('axe finds nothing but the design\'s own colours, and every tap is
     await expect(page.getByRole('dialog', { name: 'Corvel用户协议和隐私政策' })).toBeVisible()
     await page.waitForTimeout(300)
     expect(await violations(page)).toEqual([])
+    expect(await unreachableTaps(page)).toEqual([])
   })
 
   test('on the pay-password dialog and the goods options sheet', async ({ page }) => {
@@ -162,6 +163,7 @@ test.describe('axe finds nothing but the design\'s own colours, and every tap is
     await settleOn(page, '/points_exchange')
     await openPayPasswordDialog(page)
     expect(await violations(page)).toEqual([])
+    expect(await unreachableTaps(page)).toEqual([])
     await backToShell(page)
 
     await openRoute(page, '/product_details', { productId: 2 })
@@ -170,6 +172,7 @@ test.describe('axe finds nothing but the design\'s own colours, and every tap is
     await expect(page.getByRole('dialog', { name: '产品规格' })).toBeVisible()
     await page.waitForTimeout(300)
     expect(await violations(page)).toEqual([])
+    expect(await unreachableTaps(page)).toEqual([])
   })
 })
 

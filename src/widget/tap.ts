@@ -21,8 +21,10 @@ function mark(el: HTMLElement, role: TapRole | false): void {
   }
 }
 
+// Marked before the element is inserted, so whatever looks for controls once the screen or a
+// dialog is drawn (the dialog's first focus) finds it.
 export const vTap: Directive<HTMLElement, TapRole | false | undefined> = {
-  mounted(el, binding) {
+  beforeMount(el, binding) {
     mark(el, binding.value ?? 'button')
   },
   updated(el, binding) {
