@@ -55,6 +55,44 @@ async function violations(page: Page, include?: string): Promise<string[]> {
   return found
 }
 
+/**
+ * Elements with a tap handler that no key reaches, as "tag.class text". Vue keeps an element's
+ * listeners on the element (under the symbol "_vei", its invokers by event); an element with a click listener
+ * passes when it is a native control or sits inside one, has a control's role and a tab stop
+ * (a tab's may be -1: the bar's arrow keys reach it), or holds a control of its own (a box
+ * around one control, a card whose heading is the keyboard's stop for the card's tap). Left out:
+ * a modal's backdrop (Escape closes what it closes), and the listeners Vant's toast and field
+ * icons always carry, which no screen binds.
+ */
+async function unreachableTaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const NATIVE = 'button, a[href], input, select, textarea, summary, label'
+    const ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'])
+    const reachable = (el: Element): boolean => {
+      if (el.matches(NATIVE)) return true
+      const role = el.getAttribute('role')
+      return role !== null && ROLES.has(role) && el.hasAttribute('tabindex') && (role === 'tab' || (el as HTMLElement).tabIndex >= 0)
+    }
+    type Invokers = Record<string, { value?: unknown } | undefined>
+    const invokersOf = (el: Element): Invokers | undefined => {
+      const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei')
+      return key === undefined ? undefined : (el as unknown as Record<symbol, Invokers>)[key]
+    }
+    const found: string[] = []
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      if (!invokersOf(el)?.onClick?.value) continue
+      if (el.closest('[inert], .van-overlay, .van-toast, .van-field__left-icon, .van-field__right-icon')) continue
+      // Nothing to tap: an element drawn empty (a title not loaded yet).
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      if (reachable(el) || el.parentElement?.closest(NATIVE) || Array.from(el.querySelectorAll('*')).some(reachable)) continue
+      const text = (el.textContent ?? '').trim().slice(0, 20)
+      found.push(`${el.tagName.toLowerCase()}.${Array.from(el.classList).join('.')} "${text}"`)
+    }
+    return found
+  })
+}
+
 /** Waits until the route is on top, its entry has finished and its first answers are drawn. */
 async function settleOn(page: Page, route: string): Promise<void> {
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(route)
@@ -92,7 +130,7 @@ const ROUTES: [name: string, args?: Record<string, unknown>][] = [
 /** The routes in groups of eight, one test each, so that a failure names a small group. */
 const GROUPS = Array.from({ length: Math.ceil(ROUTES.length / 8) }, (_, index) => ROUTES.slice(index * 8, index * 8 + 8))
 
-test.describe('axe finds nothing but the design\'s own colours', () => {
+test.describe('axe finds nothing but the design\'s own colours, and every tap is a control', () => {
   for (const group of GROUPS) {
     test(`on ${group.map(([name]) => name).join(', ')}`, async ({ page }) => {
       test.setTimeout(90_000)
@@ -104,6 +142,7 @@ test.describe('axe finds nothing but the design\'s own colours', () => {
         // Whatever the screen opened by itself (a notice, a tip) is part of the screen.
         expect(await page.title(), `the document title of ${name}`).not.toBe('')
         found.push(...(await violations(page)).map((line) => `${name}: ${line}`))
+        found.push(...(await unreachableTaps(page)).map((line) => `${name}: a tap no key reaches: ${line}`))
         await backToShell(page)
       }
       expect(found).toEqual([])
@@ -115,6 +154,7 @@ test.describe('axe finds nothing but the design\'s own colours', () => {
     await expect(page.getByRole('dialog', { name: 'Corvel用户协议和隐私政策' })).toBeVisible()
     await page.waitForTimeout(300)
     expect(await violations(page)).toEqual([])
+    expect(await unreachableTaps(page)).toEqual([])
   })
 
   test('on the pay-password dialog and the goods options sheet', async ({ page }) => {
@@ -123,6 +163,7 @@ test.describe('axe finds nothing but the design\'s own colours', () => {
     await settleOn(page, '/points_exchange')
     await openPayPasswordDialog(page)
     expect(await violations(page)).toEqual([])
+    expect(await unreachableTaps(page)).toEqual([])
     await backToShell(page)
 
     await openRoute(page, '/product_details', { productId: 2 })
@@ -131,6 +172,7 @@ test.describe('axe finds nothing but the design\'s own colours', () => {
     await expect(page.getByRole('dialog', { name: '产品规格' })).toBeVisible()
     await page.waitForTimeout(300)
     expect(await violations(page)).toEqual([])
+    expect(await unreachableTaps(page)).toEqual([])
   })
 })
 

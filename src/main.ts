@@ -11,6 +11,7 @@ import { SplashBinding } from '@/ui/splash/splash_binding'
 import { afterNextPaint } from '@/utils/next_paint'
 import { splashDecided, splashLeaving } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
+import { installKeyActivation } from '@/utils/key_activation'
 
 /** The longest the start-up services wait for the splash's decision. */
 const SERVICES_LATEST_MS = 1000
@@ -72,6 +73,7 @@ function startNavigator(routes: GetPage[]): void {
 function mountApp(): void {
   const app = createApp(CorvelApp)
   onBeforeExit(() => app.unmount())
+  installKeyActivation()
   app.mount('#app')
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ImageNetworkWithError from '@/widget/image_network_with_error.vue'
 
@@ -41,5 +41,17 @@ describe('ImageNetworkWithError', () => {
     expect(wrapper.get('img').attributes('crossorigin')).toBe('anonymous')
     await wrapper.get('img').trigger('error')
     expect(wrapper.get('img').attributes('crossorigin')).toBeUndefined()
+  })
+
+  it('a tap reaches the screen\'s handler, and a picture whose screen binds none listens for none', async () => {
+    const onClick = vi.fn()
+    const tapped = mount(ImageNetworkWithError, { props: { address: 'https://x.test/a.png' }, attrs: { onClick } })
+    await tapped.get('img').trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+
+    // Vue keeps an element's listeners under the symbol "_vei"; the error listener is the only one.
+    const img = mount(ImageNetworkWithError, { props: { address: 'https://x.test/a.png' } }).get('img').element
+    const key = Object.getOwnPropertySymbols(img).find((symbol) => symbol.description === '_vei')!
+    expect(Object.keys((img as unknown as Record<symbol, object>)[key])).toEqual(['onError'])
   })
 })
