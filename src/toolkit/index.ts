@@ -24,6 +24,7 @@ export type {
   Type,
 } from './types'
 export { Controller } from './controller'
+export { tryOnScopeDispose } from './effects'
 export { Get } from './registry'
 export { Nav } from './navigator'
 export { useBackKey, useController, useRouteArgs, useRouteTitle } from './page_hooks'

@@ -51,10 +51,6 @@ export class PassController extends Controller {
     this.pagingController.addPageRequestListener((page, where) => this.requestData(page, where))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   /** Page 1 for the banners and categories; resolves once the request is under way. */
   requestFirstData(): Promise<void> {
     new ApiService()

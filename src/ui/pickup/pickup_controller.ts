@@ -24,10 +24,6 @@ export class PickupController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async checkPayMethod(): Promise<void> {
     try {
       this.bindData.value = (await new ApiService().bindBillMessage('seckillbuy.checkPayMethod')).result

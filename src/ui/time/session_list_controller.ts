@@ -34,10 +34,6 @@ export abstract class SessionListController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   /** One page of sessions; each answer replaces the banners. A failure reaches the list's footer. */
   async requestData(page: number): Promise<TimeSession[]> {
     const data = (await this.fetchSessions(page)).result

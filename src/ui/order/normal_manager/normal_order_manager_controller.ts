@@ -24,10 +24,6 @@ export class NormalOrderManagerController extends Controller {
     this.pagingController.addPageRequestListener((page, status) => this.requestData(page, status))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async requestData(page: number, status: unknown = this.selectedStatus.value): Promise<NormalOrderData[]> {
     LoggerUtil.instance().w(`Index===>${this.selectedIndex.value}`)
     const data = (await new ApiService().normalOrderManager(status, page)).result

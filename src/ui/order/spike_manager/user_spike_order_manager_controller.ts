@@ -27,10 +27,6 @@ export class UserSpikeOrderManagerController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async requestData(page: number): Promise<UserSpikeOrderData[]> {
     LoggerUtil.instance().i(`分页请求===>${page}`)
     return (await new ApiService().spikeOrderManager('seckillbuy.getseckorderlist', this.orderStatus.value, page)).result ?? []

@@ -29,10 +29,6 @@ export class TradeController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.queryBuyCenter(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   /** One page of open requests; every page also refreshes the band and yesterday's figures. */
   async queryBuyCenter(page: number): Promise<BuyCenterInfo[]> {
     const data = (await postOperation({ method: 'task.wantbuylist', order: this.order.value, page }, recordOf(BuyCenterData.fromJson))).result

@@ -29,10 +29,6 @@ export class UserTaskController extends Controller {
     this.pagingController.addPageRequestListener((page, tab) => this.queryUserTask(page, tab))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async queryUserTask(page: number, tab: TabData = this.selectedTab.value): Promise<UserTaskInfo[]> {
     const data = (await postOperation({ method: 'task.mytask', type: tab.code ?? null, page }, recordOf(UserTaskData.fromJson))).result
     this.banners.value = data?.banner ?? []

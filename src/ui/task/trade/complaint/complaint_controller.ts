@@ -36,10 +36,6 @@ export class ComplaintController extends Controller {
     this.role.value = this.roles[0]
   }
 
-  override onClose(): void {
-    this.proofImages.clear()
-  }
-
   sortSelect(tab: TabData): void {
     this.role.value = tab
   }

@@ -17,10 +17,6 @@ export class TradeRecordController extends Controller {
     this.pagingController.addPageRequestListener((page, tab) => this.queryRecord(page, tab))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async queryRecord(page: number, tab: TabData = this.selectedTab.value): Promise<BuyRecordData[]> {
     const data = (await postOperation({ method: 'task.mywantbuylist', type: tab.code ?? null, page }, recordOf(UserBuyRecordData.fromJson))).result
     return data?.list ?? []
