@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -120,7 +120,7 @@ export class PassController extends Controller {
   }
 
   toDetails(id: number): void {
-    void Nav.toNamed('/product_details', { [ArgumentsType.productId]: id })
+    void this.screen.toNamed('/product_details', { [ArgumentsType.productId]: id })
   }
 
   private setCategories(categories: AllCats[]): void {
