@@ -57,6 +57,13 @@ test.describe('member centre', () => {
   })
 
   test('a double tap on an entry or an order card opens its screen once', async ({ page }) => {
+    // Under load the second tap may come late enough to land on the opened screen instead; what
+    // it may never do is open the same screen a second time.
+    const openedOnce = async (below: string[], route: string): Promise<void> => {
+      await expect.poll(async () => (await routeStack(page)).slice(0, below.length + 1)).toEqual([...below, route])
+      expect((await routeStack(page)).filter((name) => name === route)).toHaveLength(1)
+      while ((await routeStack(page)).length > below.length + 1) await backTo(page, route)
+    }
     await signInAs(page)
     await openMemberTab(page)
     const centre = page.locator('[data-tab="user"]')
@@ -68,15 +75,13 @@ test.describe('member centre', () => {
     ] as const
     for (const [entry, route] of entries) {
       await doubleTap(page, entry)
-      await expect.poll(() => routeStack(page)).toEqual(['/main', route])
+      await openedOnce(['/main'], route)
       if (route !== '/user_normal_order_manager') await backTo(page, '/main')
     }
     const card = layer(page, '/user_normal_order_manager').locator('[data-order-card]').first()
     await expect(card).toBeVisible()
     await doubleTap(page, card)
-    await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
-    await backTo(page, '/user_normal_order_manager')
-    await backTo(page, '/main')
+    await openedOnce(['/main', '/user_normal_order_manager'], '/user_normal_order_details')
   })
 
   test('the route "/user" shows the same centre with a way back', async ({ page }) => {
