@@ -10,6 +10,16 @@ export const SETTLE_MS = 300
 /** The keys that activate a focused control. */
 const ACTIVATING_KEYS = new Set(['Enter', ' '])
 
+/**
+ * Whether a click came from a mouse, a finger or a pen: a click's `pointerType` says so where
+ * clicks are pointer events (empty for one made by a key or by code); elsewhere a click made by
+ * a key or by code counts no presses (`detail` 0).
+ */
+function madeByPointer(event: MouseEvent): boolean {
+  const pointerType: unknown = (event as Partial<PointerEvent>).pointerType
+  return typeof pointerType === 'string' ? pointerType !== '' : event.detail > 0
+}
+
 export class PressGuard {
   private readonly shownAt: number
   private pressedAt: number | undefined
@@ -31,12 +41,12 @@ export class PressGuard {
   }
 
   /**
-   * Whether a click inside the overlay counts. A click made by a pointer (`detail` above 0) counts
-   * when the pointer went down inside once the overlay had settled; one made by a key or by code
-   * (`detail` 0) is left to `takesKey`.
+   * Whether a click inside the overlay counts. A click made by a pointer counts when the pointer
+   * went down inside once the overlay had settled; one made by a key, by code or by assistive
+   * technology is left to `takesKey`.
    */
   takesClick(event: MouseEvent): boolean {
-    if (event.detail === 0) return true
+    if (!madeByPointer(event)) return true
     return this.pressedAt !== undefined && this.isSettled(this.pressedAt)
   }
 

@@ -15,11 +15,11 @@ await import('@/widget/quote_dialog/quote_dialog.vue')
 let clock = 0
 let wrapper: VueWrapper
 
-/** A tap at `at` ms: the pointer goes down on `target`, then the click a pointer makes. */
+/** A tap at `at` ms: the finger goes down on `target`, then the click it makes. */
 function tap(target: Element, at: number): void {
   clock = at
-  target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+  target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }))
+  target.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, detail: 1, pointerType: 'touch' }))
 }
 
 /** Answers whether the key event went through (was not cancelled). */
@@ -94,11 +94,16 @@ describe.each(dialogs)('%s', (_, make) => {
     expect(dialog.taken()).toBe(true)
   })
 
-  it('lets no Enter or Space held as it opened act on its focused control, and takes a fresh one', async () => {
-    await open(make)
+  it('lets no Enter or Space held as it opened act on its focused control, and takes a fresh one at once', async () => {
+    const dialog = await open(make)
+    clock = 1010
     button('确认').focus()
     expect([key('keydown', 'Enter', true), key('keyup', 'Enter'), key('keyup', ' ')]).toEqual([false, false, false])
     expect([key('keydown', 'Enter'), key('keydown', 'Enter', true), key('keyup', 'Enter')]).toEqual([true, true, true])
+    // The click a key makes carries no pointer.
+    button('确认').dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerType: '' }))
+    await flushPromises()
+    expect(dialog.taken()).toBe(true)
   })
 })
 
