@@ -1,4 +1,5 @@
 import { test, expect, routeStack, saveScreenshot, signInAs, demoPayPassword, openRoute } from './fixtures'
+import { overlaysSettled } from './shared_helpers'
 import { buyNow, choosePayment, layer, openBalancePayment, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
 
 test('buy, pick an address, pay with the balance and find the order on "全部" of 我的订单', async ({ page, backend }) => {
@@ -78,6 +79,7 @@ test('a double tap on 确认支付 sends one payment; a wrong pay password keeps
   await dialog.getByRole('button', { name: '确认支付' }).click()
   // The member closes the waiting dialog and taps again while the payment is under way.
   await page.locator('[data-waiting-dialog]').waitFor()
+  await overlaysSettled(page)
   await page.mouse.click(5, 5)
   await expect(page.locator('[data-waiting-dialog]')).toBeHidden()
   await dialog.locator('.pay-password-dialog__confirm').click()

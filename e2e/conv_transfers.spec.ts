@@ -146,6 +146,32 @@ test.describe('points transfer', () => {
     await saveScreenshot(other, 'points-transfer-log-b.png')
     await other.close()
   })
+
+  test('a second tap of a double tap on "转账" lands on the quote dialog and confirms nothing', async ({ page }) => {
+    await page.clock.install()
+    await signInAs(page)
+    const screen = await openScreen(page, '/points_transfer', { points: '1280.00' })
+    await screen.getByPlaceholder('请输入接收人手机号').fill(b)
+    await screen.getByRole('button', { name: '验证账号' }).click()
+    await expect(screen.locator('[data-receiver-card]')).toBeVisible()
+    await screen.getByPlaceholder('请输入需要转存的积分').fill('100')
+    // Time stands still from the first tap on: the quote arrives and the dialog opens at once.
+    await page.clock.pauseAt(Date.now() + 1000)
+    await screen.getByRole('button', { name: '转账', exact: true }).tap()
+    const confirm = quoteDialog(page).getByRole('button', { name: '确认' })
+    await expect(confirm).toBeVisible()
+    const box = (await confirm.boundingBox())!
+    for (const wait of [50, 200]) {
+      await page.clock.runFor(wait)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await expect(quoteDialog(page)).toBeVisible()
+      await expect(payDialog(page)).toHaveCount(0)
+    }
+    await page.clock.runFor(100)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(payDialog(page)).toBeVisible()
+    await expect(quoteDialog(page)).toHaveCount(0)
+  })
 })
 
 test.describe('outside wallet', () => {

@@ -1,5 +1,6 @@
 import { test, expect, openRoute, routeStack, saveScreenshot, signInAs, demoMembers } from './fixtures'
 import { backTo, bodiesOf, firstSentSince, journalLength, journalMark, layer, openMemberTab, scrollListToEnd } from './member_helpers'
+import { doubleTap } from './shared_helpers'
 
 test.describe('member centre', () => {
   test('A sees the profile, five figures and "合伙人"; "复制" copies the invite code', async ({ page, context }) => {
@@ -53,6 +54,34 @@ test.describe('member centre', () => {
     await backTo(page, '/main')
     await page.waitForTimeout(300)
     expect(await since()).toEqual([])
+  })
+
+  test('a double tap on an entry or an order card opens its screen once', async ({ page }) => {
+    // Under load the second tap may come late enough to land on the opened screen instead; what
+    // it may never do is open the same screen a second time.
+    const openedOnce = async (below: string[], route: string): Promise<void> => {
+      await expect.poll(async () => (await routeStack(page)).slice(0, below.length + 1)).toEqual([...below, route])
+      expect((await routeStack(page)).filter((name) => name === route)).toHaveLength(1)
+      while ((await routeStack(page)).length > below.length + 1) await backTo(page, route)
+    }
+    await signInAs(page)
+    await openMemberTab(page)
+    const centre = page.locator('[data-tab="user"]')
+    const entries = [
+      [centre.getByRole('button', { name: '我的粉丝' }), '/fans'],
+      [centre.getByRole('button', { name: '收款方式' }), '/payment_method'],
+      [centre.getByRole('button', { name: '邀请好友' }), '/share_user'],
+      [centre.locator('.card__all'), '/user_normal_order_manager'],
+    ] as const
+    for (const [entry, route] of entries) {
+      await doubleTap(page, entry)
+      await openedOnce(['/main'], route)
+      if (route !== '/user_normal_order_manager') await backTo(page, '/main')
+    }
+    const card = layer(page, '/user_normal_order_manager').locator('[data-order-card]').first()
+    await expect(card).toBeVisible()
+    await doubleTap(page, card)
+    await openedOnce(['/main', '/user_normal_order_manager'], '/user_normal_order_details')
   })
 
   test('the route "/user" shows the same centre with a way back', async ({ page }) => {

@@ -75,3 +75,18 @@ export async function expectSmsCountdown(page: Page, form: Locator, backend: Dem
   await expect(form.getByText('重新发送')).toBeVisible()
   expect(await callsOf(backend, 'user.sms')).toHaveLength(1)
 }
+
+/** Two taps 60 ms apart on the middle of `target`, as a fast double tap lands them. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target of the double tap is not on screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(60)
+  await page.touchscreen.tap(x, y)
+}
+
+/** Waits until every open dialog and sheet takes taps: a new one takes none in its first moments. */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await expect(page.locator('.tk-mask-settling')).toHaveCount(0)
+}

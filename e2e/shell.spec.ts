@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, routeStack, openRoute, saveScreenshot, signInAs } from './fixtures'
+import { overlaysSettled } from './shared_helpers'
 
 const dialog = (page: Page) => page.locator('[data-privacy-dialog]')
 const upgradeDialog = (page: Page) => page.locator('[data-upgrade-dialog]')
@@ -36,6 +37,7 @@ test('first start: consent dialog, its documents, agree, then the shell alone', 
 
   // Neither the back key nor a tap outside closes it.
   await page.evaluate(() => history.back())
+  await overlaysSettled(page)
   await page.mouse.click(5, 5)
   await expect(dialog(page)).toBeVisible()
   expect(await routeStack(page)).toEqual(['/splash'])
@@ -165,6 +167,7 @@ test('a newer version shows the forced upgrade dialog', async ({ page, backend }
   expect(versionCheck?.query).toMatchObject({ method: 'appplus.versionData', version: '1.0.0' })
   // Forced: neither the back key nor a tap outside closes it.
   await page.evaluate(() => history.back())
+  await overlaysSettled(page)
   await page.mouse.click(5, 5)
   await expect(upgradeDialog(page)).toBeVisible()
 

@@ -1,6 +1,7 @@
 // Point pledges, the bargain zone with its order creation, and the won goods.
 import { test, expect, openRoute, routeStack, saveScreenshot, signInAs, demoMembers, demoPayPassword } from './fixtures'
 import { callsOf, consoleLines, layer, sentToken } from './task_helpers'
+import { overlaysSettled } from './shared_helpers'
 
 test('a pledge is applied and cancelled with the notice after every load and the rules as formatted text', async ({ page, backend }) => {
   const lines = consoleLines(page)
@@ -11,6 +12,7 @@ test('a pledge is applied and cancelled with the notice after every load and the
   await expect(notice).toBeVisible()
   await expect(notice).toContainText('自动派单提示')
   // A tap outside leaves it open; only "确定" closes it.
+  await overlaysSettled(page)
   await page.mouse.click(187, 640)
   await expect(notice).toBeVisible()
   await notice.getByRole('button', { name: '确定' }).click()

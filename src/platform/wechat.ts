@@ -2,6 +2,7 @@
 // of WeChat responses. On a phone it talks to the app's own native plugin "WeChat"; the web has
 // no WeChat, so it answers "not installed" and refuses launches.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { tryOnScopeDispose } from '@/toolkit'
 
 export interface WeChatResponse {
   /** The kind of response, e.g. "launchMiniProgram". */
@@ -83,6 +84,9 @@ export const wechat: WeChat = {
   onResponse(listener) {
     if (!native) return () => {}
     const handle = native.addListener('response', listener)
-    return () => { void handle.then((h) => h.remove()) }
+    const remove = (): void => { void handle.then((h) => h.remove()) }
+    // Added by a controller as it starts, the listener goes when its screen closes.
+    tryOnScopeDispose(remove)
+    return remove
   },
 }

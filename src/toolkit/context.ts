@@ -43,11 +43,13 @@ export function constructingArgs(): RouteArgs {
 }
 
 /**
- * The route entry a controller made now belongs to: the entry it is constructed for, else (a
- * global registration, plain code) the top one.
+ * The route entry a controller made now belongs to: the entry it is constructed for; none for a
+ * global registration, which belongs to no screen (its handle navigates nowhere); the top one
+ * for plain code outside any scope.
  */
 export function constructingEntry(): RouteEntry | null {
-  return explicitScope()?.entry ?? topEntry() ?? null
+  const scope = explicitScope()
+  return scope ? scope.entry : topEntry() ?? null
 }
 
 /** The scopes a lookup from `start` visits: that entry, the entries below it, then the global scope. */

@@ -1,13 +1,23 @@
-// What a page uses in its setup: its controllers, its route arguments and its back-key handler.
+// What a page uses in its setup: its controllers, its route arguments, its own screen handle and
+// its back-key handler.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { injectedEntry } from './context'
 import { liveBackHandlers, topEntry, type BackHandler } from './entry'
 import { Get } from './registry'
-import type { BackKeyAnswer, RouteArgs, Type } from './types'
+import { routeHandleOf } from './route_handle'
+import type { BackKeyAnswer, RouteArgs, RouteHandle, Type } from './types'
 
 /** In a page's setup: the controller registered for `type`, found in the page's own route entry first. */
 export function useController<T>(type: Type<T>): T {
   return Get.find(type)
+}
+
+/**
+ * In the setup of a page (or a component inside one) that navigates by itself: the handle of the
+ * page's own route entry, so its taps act only while that screen is on top, like a controller's.
+ */
+export function useScreen(): RouteHandle {
+  return routeHandleOf(injectedEntry())
 }
 
 /** In a page's setup: the arguments of the page's own route entry. */

@@ -1,6 +1,9 @@
 // The scoped dependency registry. A registration lives in one scope (a route entry's or the
-// global one); lookups walk from the caller's entry down the stack to the global scope.
-import { getCurrentInstance, onMounted } from 'vue'
+// global one); lookups walk from the caller's entry down the stack to the global scope. What a
+// registration makes runs in an effect scope of its own (its construction and its life-cycle
+// hooks), stopped right after its `onClose`: the watchers, timers and listeners made there end
+// with the controller's screen, with no cleanup written for them.
+import { effectScope, getCurrentInstance, onMounted, type EffectScope } from 'vue'
 import { lookupChain, lookupStart, registrationTarget, runInScope } from './context'
 import { Controller } from './controller'
 import { globalScope, liveScopes, type Registration, type Scope } from './entry'
@@ -10,9 +13,27 @@ function typeName(type: Type<unknown>): string {
   return type.name || 'anonymous class'
 }
 
-function runHook(instance: Controller, hook: 'onInit' | 'onReady' | 'onClose'): void {
+/** The effect scopes of registrations that made (or were given) their instance, until they close. */
+const effectScopes = new WeakMap<Registration, EffectScope>()
+
+/** The registration's effect scope; detached, so it ends with the registration and not with the component that asked first. */
+function effectsOf(registration: Registration): EffectScope {
+  let effects = effectScopes.get(registration)
+  if (!effects) {
+    effects = effectScope(true)
+    effectScopes.set(registration, effects)
+  }
+  return effects
+}
+
+function stopEffects(registration: Registration): void {
+  effectScopes.get(registration)?.stop()
+  effectScopes.delete(registration)
+}
+
+function runHook(registration: Registration, instance: Controller, hook: 'onInit' | 'onReady' | 'onClose'): void {
   try {
-    instance[hook]()
+    effectsOf(registration).run(() => instance[hook]())
   } catch (error) {
     console.error(`${instance.constructor.name}.${hook} failed`, error)
   }
@@ -29,7 +50,7 @@ function locate(type: Type<unknown>): Registration | undefined {
 /** onReady follows the mount of the component that asked first, or the next tick for plain code. */
 function scheduleReady(registration: Registration, instance: Controller): void {
   const fire = (): void => {
-    if (!registration.closed) runHook(instance, 'onReady')
+    if (!registration.closed) runHook(registration, instance, 'onReady')
   }
   const component = getCurrentInstance()
   if (component && !component.isMounted) onMounted(fire, component)
@@ -39,7 +60,7 @@ function scheduleReady(registration: Registration, instance: Controller): void {
 function started(registration: Registration): void {
   const instance = registration.instance
   if (!(instance instanceof Controller)) return
-  runHook(instance, 'onInit')
+  runHook(registration, instance, 'onInit')
   scheduleReady(registration, instance)
 }
 
@@ -52,7 +73,11 @@ function instantiate(registration: Registration): unknown {
   try {
     // Nested lookups made by the factory resolve from the scope the registration belongs to,
     // and a controller made here takes that entry's arguments.
-    registration.instance = runInScope(registration.scope, registration.factory!)
+    const factory = registration.factory!
+    registration.instance = runInScope(registration.scope, () => effectsOf(registration).run(factory))
+  } catch (error) {
+    stopEffects(registration)
+    throw error
   } finally {
     registration.constructing = false
   }
@@ -71,7 +96,8 @@ function register(scope: Scope, type: Type<unknown>, fields: Pick<Registration, 
 function close(registration: Registration): void {
   if (registration.closed) return
   registration.closed = true
-  if (registration.created && registration.instance instanceof Controller) runHook(registration.instance, 'onClose')
+  if (registration.created && registration.instance instanceof Controller) runHook(registration, registration.instance, 'onClose')
+  stopEffects(registration)
 }
 
 /** Removes every registration of `scope`, closing the controllers it made (newest first). */

@@ -81,7 +81,7 @@ export interface OverlayHandle<R = unknown> {
  * so a late answer never moves another screen.
  */
 export interface RouteHandle {
-  /** The name of the entry, or '' for a controller made outside any route. */
+  /** The name of the entry, or '' for a controller of no screen (registered app-wide, or made outside any route). */
   readonly name: string
   /** True while the entry is on the stack. */
   readonly isOpen: boolean

@@ -4,6 +4,12 @@
 // reported. So the tick that reaches 0 shows 00:00:00, and the tick after it stops the timer. The
 // count follows the clock, not the number of ticks: after the page was hidden (when timers are
 // held back) the next tick shows what is really left.
+//
+// A ticker started in an effect scope (a controller being made, a component's setup) stops when
+// that scope ends. A `Countdown` made there keeps its timer for later starts (an answer's, a
+// watcher's), which run outside any scope: it stops with its scope all the same, and starts no
+// timer after that.
+import { tryOnScopeDispose } from '@/toolkit'
 
 /** Whole seconds from now to a deadline in epoch seconds, rounded down (negative once it passed). */
 export function remainingSeconds(deadlineSeconds: number, nowMs: number): number {
@@ -26,12 +32,20 @@ export interface Ticker {
   readonly running: boolean
 }
 
+type TickListener = (remaining: number) => void
+
 /**
  * Starts the one-second count from `seconds`; `onTick` gets the count after each tick and
  * `onFinish` runs on the tick that stops it. Nothing is reported before the first tick: each
- * screen shows its own first text.
+ * screen shows its own first text. Started in an effect scope, it stops when the scope ends.
  */
-export function startTicker(seconds: number, onTick: (remaining: number) => void, onFinish?: () => void): Ticker {
+export function startTicker(seconds: number, onTick: TickListener, onFinish?: () => void): Ticker {
+  const ticker = runTicker(seconds, onTick, onFinish)
+  tryOnScopeDispose(() => ticker.stop())
+  return ticker
+}
+
+function runTicker(seconds: number, onTick: TickListener, onFinish?: () => void): Ticker {
   let remaining = Math.floor(seconds)
   const deadlineMs = Date.now() + remaining * 1000
   let handle: ReturnType<typeof setInterval> | undefined = setInterval(() => {
@@ -55,4 +69,36 @@ export function startTicker(seconds: number, onTick: (remaining: number) => void
     },
   }
   return ticker
+}
+
+/**
+ * One countdown of a screen or a card: each `start` stops the count before it, so at most one
+ * timer runs. Made in an effect scope, it stops when the scope ends, and `start` does nothing
+ * from then on.
+ */
+export class Countdown {
+  private ticker: Ticker | undefined
+  private ended = false
+
+  constructor() {
+    tryOnScopeDispose(() => {
+      this.ended = true
+      this.stop()
+    })
+  }
+
+  get running(): boolean {
+    return this.ticker?.running ?? false
+  }
+
+  /** Starts the count from `seconds` in place of the running one (see `startTicker`); nothing once its scope ended. */
+  start(seconds: number, onTick: TickListener, onFinish?: () => void): void {
+    this.stop()
+    if (!this.ended) this.ticker = runTicker(seconds, onTick, onFinish)
+  }
+
+  stop(): void {
+    this.ticker?.stop()
+    this.ticker = undefined
+  }
 }

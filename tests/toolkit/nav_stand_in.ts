@@ -9,6 +9,8 @@ type Step = (...args: never[]) => unknown
 
 /** The parts of `Nav` a test stands in for; a missing one is a step that does nothing. */
 export interface NavStandIn {
+  /** True once the screen the controllers stand on has closed: their screen handles answer so. */
+  closed?: boolean
   isDialogOpen?: boolean
   current?: string
   back?: Step
@@ -43,12 +45,12 @@ function overlayThrough<R>(nav: NavStandIn, step: Step | undefined, component: C
   }
 }
 
-/** A screen handle whose steps are the stand-in's calls, always acting (the stand-in has no stack). */
+/** A screen handle whose steps are the stand-in's calls, acting until `closed` is set (the stand-in has no stack). */
 export function screenThrough(nav: NavStandIn): RouteHandle {
   return {
     get name() { return nav.current ?? '' },
-    isOpen: true,
-    isOnTop: true,
+    get isOpen() { return nav.closed !== true },
+    get isOnTop() { return nav.closed !== true },
     opened: Promise.resolve(true),
     toNamed: (name, args) => call(nav.toNamed, name, ...given(args)),
     offNamed: (name, args) => call(nav.offNamed, name, ...given(args)),

@@ -108,3 +108,38 @@ describe('a dialog closed by its own handle', () => {
     expect(Nav.isDialogOpen).toBe(true)
   })
 })
+
+describe('a double tap on an opener', () => {
+  it('pushes one screen: the second push from the covered screen is dropped and logged', async () => {
+    const { controller } = open('/screen')
+    void controller.screen.toNamed('/other')
+    await controller.screen.toNamed('/other').then((result) => expect(result).toBeUndefined())
+    expect(Nav.stack()).toEqual(['/main', '/screen', '/other'])
+    expect(console.debug).toHaveBeenCalledWith('Navigation dropped (toNamed "/other"): "/screen" is covered')
+    Nav.back()
+    void controller.screen.toNamed('/other')
+    expect(Nav.stack()).toEqual(['/main', '/screen', '/other'])
+  })
+
+  it('leaves a flow that pushes and then replaces alone', async () => {
+    start([
+      route('/main'),
+      route('/screen', { binding: binding(() => Get.lazyPut(ScreenController, () => new ScreenController())) }),
+      route('/step', { binding: binding(() => Get.lazyPut(ScreenController, () => new ScreenController())) }),
+      route('/other'),
+    ])
+    const { controller } = open('/screen')
+    const pushed = controller.screen.toNamed('/step')
+    // The pushed screen replaces itself at once, as a screen that forwards does.
+    void Get.find(ScreenController).screen.offNamed('/other')
+    expect(Nav.stack()).toEqual(['/main', '/screen', '/other'])
+    void Nav.toNamed('/step')
+    void Nav.offNamed('/other')
+    expect(Nav.stack()).toEqual(['/main', '/screen', '/other', '/other'])
+    Nav.back()
+    Nav.back()
+    expect(await pushed).toBeUndefined()
+    expect(controller.screen.isOnTop).toBe(true)
+    await settle()
+  })
+})

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { listOf } from '@/network/data_reader'
 import { UserAddressData } from '@/model/user_address_data'
@@ -70,12 +70,12 @@ export class UserAddressController extends Controller {
   }
 
   async toCreateAddress(): Promise<void> {
-    await Nav.toNamed('/address_details', { isEdit: false })
+    await this.screen.toNamed('/address_details', { isEdit: false })
     await this.requestAddressData()
   }
 
   async toAddressDetails(id: number): Promise<void> {
-    await Nav.toNamed('/address_details', { id, isEdit: true })
+    await this.screen.toNamed('/address_details', { id, isEdit: true })
     await this.requestAddressData()
   }
 

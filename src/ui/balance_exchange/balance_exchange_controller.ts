@@ -8,8 +8,4 @@ export class BalanceExchangeController extends GoodsPageController {
   protected request(page: number): GoodsListRequest {
     return goldBeanRequest(page)
   }
-
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
 }

@@ -25,10 +25,6 @@ export class UserFansController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   /** One page of fans; every page's answer also refreshes the header and the referrer. */
   async requestData(page: number): Promise<FansData[]> {
     const data = (await postOperation({ method: 'user.myteam', page }, recordOf(UserFansData.fromJson))).result

@@ -1,7 +1,7 @@
 // What every goods grid shares: the paged list of goods rows, the banners that each answer
 // replaces, and the way to the goods details.
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import type { Banner, HomeData, Product } from '@/model/home_data'
 import { PagedListController } from '@/widget/paged_list'
@@ -38,6 +38,6 @@ export abstract class GoodsPageController extends Controller {
   }
 
   toDetails(id: number): void {
-    void Nav.toNamed(this.detailsRoute, { [ArgumentsType.productId]: id })
+    void this.screen.toNamed(this.detailsRoute, { [ArgumentsType.productId]: id })
   }
 }

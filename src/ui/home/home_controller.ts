@@ -1,5 +1,4 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { Nav } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import type { AllCats, HomeData, Product } from '@/model/home_data'
 import { afterNextPaint } from '@/utils/next_paint'
@@ -46,18 +45,18 @@ export class HomeController extends GoodsPageController {
   }
 
   toSortProduct(sortId: number, sortName: string): void {
-    void Nav.toNamed('/sort_product', { [ArgumentsType.sortId]: sortId, [ArgumentsType.sortName]: sortName })
+    void this.screen.toNamed('/sort_product', { [ArgumentsType.sortId]: sortId, [ArgumentsType.sortName]: sortName })
   }
 
   toBuySendPoint(): void {
-    void Nav.toNamed('/buy_send_point')
+    void this.screen.toNamed('/buy_send_point')
   }
 
   toBuySendPass(): void {
-    void Nav.toNamed('/pass')
+    void this.screen.toNamed('/pass')
   }
 
   toBuyPass(): void {
-    void Nav.toNamed('/buy_send_pass')
+    void this.screen.toNamed('/buy_send_pass')
   }
 }

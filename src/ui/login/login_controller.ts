@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -35,15 +35,15 @@ export class LoginController extends Controller {
   }
 
   toForget(): void {
-    void Nav.toNamed('/forget')
+    void this.screen.toNamed('/forget')
   }
 
   toRegister(): void {
-    void Nav.toNamed('/register')
+    void this.screen.toNamed('/register')
   }
 
   toWebViewPage(): void {
-    void Nav.toNamed('/webview', {
+    void this.screen.toNamed('/webview', {
       [ArgumentsType.webTitle]: '用户协议',
       [ArgumentsType.webUrl]: `${apiBaseUrl}h5/#/pages/article/article?id=15`,
     })

@@ -18,10 +18,6 @@ export class UserProductController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async requestData(page: number): Promise<UserProductData[]> {
     return (await new ApiService().userProductList('seckillbuy.myGoods', page)).result ?? []
   }

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -49,10 +49,6 @@ export class PassController extends Controller {
     void this.requestFirstData()
     void this.vnxTrendPrice()
     this.pagingController.addPageRequestListener((page, where) => this.requestData(page, where))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
   }
 
   /** Page 1 for the banners and categories; resolves once the request is under way. */
@@ -124,7 +120,7 @@ export class PassController extends Controller {
   }
 
   toDetails(id: number): void {
-    void Nav.toNamed('/product_details', { [ArgumentsType.productId]: id })
+    void this.screen.toNamed('/product_details', { [ArgumentsType.productId]: id })
   }
 
   private setCategories(categories: AllCats[]): void {

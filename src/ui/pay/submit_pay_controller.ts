@@ -34,17 +34,16 @@ export class SubmitPayController extends Controller {
   /** `passwordDialog` is held while the pay-password dialog is open (or opening). */
   private readonly inFlight = new InFlight<'pay' | 'passwordDialog'>()
   private waiting: OverlayHandle | undefined
-  private stopListening: () => void = () => {}
 
   override onInit(): void {
     LoggerUtil.instance().w(`支付页面===>${String(this.args[ArgumentsType.orderId])}`)
     void this.payOrderInfo()
-    this.stopListening = wechat.onResponse((response) => LoggerUtil.instance().i(`微信回调===>${JSON.stringify(response)}`))
+    wechat.onResponse((response) => LoggerUtil.instance().i(`微信回调===>${JSON.stringify(response)}`))
     void wechat.handleLaunchRequest().catch(() => undefined)
   }
 
   override onClose(): void {
-    this.stopListening()
+    // The typed password is not kept in memory past the screen.
     this.payPassword.value = ''
   }
 

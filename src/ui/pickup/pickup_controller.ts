@@ -1,6 +1,6 @@
 // "捡漏专区": shown only to a member with a bound receiving account; the bargain lots page by page.
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -22,10 +22,6 @@ export class PickupController extends Controller {
   override onInit(): void {
     void this.checkPayMethod()
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
   }
 
   async checkPayMethod(): Promise<void> {
@@ -50,13 +46,13 @@ export class PickupController extends Controller {
   }
 
   async toPaymentMethod(): Promise<void> {
-    await Nav.toNamed('/payment_method')
+    await this.screen.toNamed('/payment_method')
     void this.checkPayMethod()
     this.pagingController.refresh()
   }
 
   async toDetails(leakOrderId: string): Promise<void> {
-    await Nav.toNamed('/pickup_product_details', { [ArgumentsType.pickupProductId]: leakOrderId })
+    await this.screen.toNamed('/pickup_product_details', { [ArgumentsType.pickupProductId]: leakOrderId })
     this.pagingController.refresh()
   }
 

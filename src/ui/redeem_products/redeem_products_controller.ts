@@ -8,8 +8,4 @@ export class RedeemProductsController extends GoodsPageController {
   protected request(page: number): GoodsListRequest {
     return pointsRequest(page)
   }
-
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
 }

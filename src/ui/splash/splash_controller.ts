@@ -98,6 +98,6 @@ export class SplashPageController extends Controller {
   }
 
   toWebViewPage(title: string, url: string): void {
-    void Nav.toNamed('/webview', { [ArgumentsType.webTitle]: title, [ArgumentsType.webUrl]: url })
+    void this.screen.toNamed('/webview', { [ArgumentsType.webTitle]: title, [ArgumentsType.webUrl]: url })
   }
 }

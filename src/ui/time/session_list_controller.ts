@@ -2,7 +2,7 @@
 // ("/new_comer"): the session pages with their banners, the pay-method check, reservation and
 // the entry decision. The two screens differ only in how they reach the backend.
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -32,10 +32,6 @@ export abstract class SessionListController extends Controller {
   override onInit(): void {
     void this.checkPayMethod()
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
   }
 
   /** One page of sessions; each answer replaces the banners. A failure reaches the list's footer. */
@@ -81,12 +77,12 @@ export abstract class SessionListController extends Controller {
   }
 
   async toTimeSession(id: number): Promise<void> {
-    await Nav.toNamed('/time_session', { [ArgumentsType.timeSessionId]: id })
+    await this.screen.toNamed('/time_session', { [ArgumentsType.timeSessionId]: id })
     this.refresh()
   }
 
   async toPaymentMethod(): Promise<void> {
-    await Nav.toNamed('/payment_method')
+    await this.screen.toNamed('/payment_method')
     this.refresh()
   }
 }

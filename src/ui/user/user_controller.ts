@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
@@ -41,24 +41,24 @@ export class UserController extends Controller {
   /** The pull-down indicator: shown while a refresh waits for "user.info". */
   readonly refreshing: Ref<boolean> = ref(false)
 
-  /** Set when the shell closes (sign-out, a new login): a screen that returns afterwards reloads nothing. */
-  private closed = false
-
   override onInit(): void {
-    if (this.closed) return
     void this.requestUserData()
     void this.vnxTrendPrice()
   }
 
-  override onClose(): void {
-    this.closed = true
-  }
-
-  /** The pull-down (by hand or started from code): both loads; the indicator follows "user.info" alone. */
+  /**
+   * The pull-down (by hand or started from code): both loads; the indicator follows "user.info"
+   * alone. Once the shell has closed (sign-out, a new login), a screen that returns reloads nothing.
+   */
   refresh(): void {
-    if (this.closed) return
+    if (!this.screen.isOpen) return
     this.refreshing.value = true
     this.onInit()
+  }
+
+  /** Both loads, with no indicator, while the shell is open. */
+  private reload(): void {
+    if (this.screen.isOpen) this.onInit()
   }
 
   async requestUserData(): Promise<void> {
@@ -92,55 +92,55 @@ export class UserController extends Controller {
   }
 
   async toUserProfile(): Promise<void> {
-    await Nav.toNamed('/user_profile')
-    if (!this.closed) void this.requestUserData()
+    await this.screen.toNamed('/user_profile')
+    if (this.screen.isOpen) void this.requestUserData()
   }
 
   async toUserGoldBeans(): Promise<void> {
-    await Nav.toNamed('/user_gold_beans')
-    this.onInit()
+    await this.screen.toNamed('/user_gold_beans')
+    this.reload()
   }
 
   async toUserPassRecord(): Promise<void> {
-    await Nav.toNamed('/user_pass_record')
+    await this.screen.toNamed('/user_pass_record')
     this.refresh()
   }
 
   toUserPointsRecord(): void {
-    void Nav.toNamed('/user_points_record')
+    void this.screen.toNamed('/user_points_record')
   }
 
   async toUserWallet(): Promise<void> {
-    await Nav.toNamed('/user_wallet', { [ArgumentsType.walletRecordType]: 4 })
+    await this.screen.toNamed('/user_wallet', { [ArgumentsType.walletRecordType]: 4 })
     this.refresh()
   }
 
   async toNormalOrderManager(status: number): Promise<void> {
-    await Nav.toNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: status })
-    this.onInit()
+    await this.screen.toNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: status })
+    this.reload()
   }
 
   toUserFans(): void {
-    void Nav.toNamed('/fans')
+    void this.screen.toNamed('/fans')
   }
 
   inviteFriends(): void {
-    void Nav.toNamed('/share_user')
+    void this.screen.toNamed('/share_user')
   }
 
   toPaymentMethod(): void {
-    void Nav.toNamed('/payment_method')
+    void this.screen.toNamed('/payment_method')
   }
 
   toPassWalletBind(): void {
-    void Nav.toNamed('/pass_wallet_bind', { [ArgumentsType.userMobile]: this.userData.value?.mobile })
+    void this.screen.toNamed('/pass_wallet_bind', { [ArgumentsType.userMobile]: this.userData.value?.mobile })
   }
 
   toWebViewPage(): void {
-    void Nav.toNamed('/webview', { [ArgumentsType.webTitle]: '隐私协议', [ArgumentsType.webUrl]: privacyPageUrl() })
+    void this.screen.toNamed('/webview', { [ArgumentsType.webTitle]: '隐私协议', [ArgumentsType.webUrl]: privacyPageUrl() })
   }
 
   toPartnerRecord(): void {
-    void Nav.toNamed('/partner_record')
+    void this.screen.toNamed('/partner_record')
   }
 }

@@ -1,5 +1,4 @@
 import { ref, type Ref } from 'vue'
-import { Nav } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import { WalletRecord } from '@/model/wallet_record_data'
 import { TabData } from '@/model/tab_data'
@@ -33,16 +32,16 @@ export class UserWalletController extends FilteredLogController<WalletRecord> {
   }
 
   async toExchangePass(): Promise<void> {
-    await Nav.toNamed('/point_exchange_pass', { [ArgumentsType.points]: this.balance.value })
+    await this.screen.toNamed('/point_exchange_pass', { [ArgumentsType.points]: this.balance.value })
     this.restart()
   }
 
   toExchangeStock(): void {
-    void Nav.toNamed('/user_exchange_stock')
+    void this.screen.toNamed('/user_exchange_stock')
   }
 
   async walletWithdraw(): Promise<void> {
-    await Nav.toNamed('/points_exchange', { [ArgumentsType.withdraw]: 2, [ArgumentsType.exchangePoints]: 2 })
+    await this.screen.toNamed('/points_exchange', { [ArgumentsType.withdraw]: 2, [ArgumentsType.exchangePoints]: 2 })
     this.restart()
   }
 }

@@ -15,10 +15,6 @@ export abstract class PagedLogController<R> extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   /** One page of the log; sets the screen's figures on the way. */
   abstract requestData(page: number): Promise<R[]>
 

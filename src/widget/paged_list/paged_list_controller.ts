@@ -12,6 +12,7 @@
 // old request is simply ignored when it arrives.
 import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
+import { tryOnScopeDispose } from '@/toolkit'
 import { errorText } from '@/network/error_text'
 
 export type PageFetcher<T, F> = (page: number, filter: F) => Promise<T[]>
@@ -78,6 +79,8 @@ export class PagedListController<T, F = undefined> {
     this.onError = options.onError ?? ((error) => toast(errorText(error)))
     this.view = computed(() => this.computeView())
     this.footer = computed(() => this.computeFooter())
+    // Made by a controller, the list is disposed of when its screen closes.
+    tryOnScopeDispose(() => this.dispose())
   }
 
   /** Registers the page fetcher; the list asks for pages through it once it is shown. */

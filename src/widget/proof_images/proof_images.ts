@@ -5,6 +5,7 @@
 // failed pick is shown and leaves the set.
 import { shallowRef, type ShallowRef } from 'vue'
 import { toast } from '@/common/toast'
+import { tryOnScopeDispose } from '@/toolkit'
 import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
 import { FileUploadUtil } from '@/utils/file_upload_util'
@@ -31,6 +32,8 @@ export class ProofImages {
   constructor(private readonly options: ProofImagesOptions = {}) {
     this.upload = options.upload ?? ((file) => FileUploadUtil.instance().upload(file))
     this.pick = options.pick ?? pickImages
+    // Made by a controller, the pick is dropped (and late uploads with it) when its screen closes.
+    tryOnScopeDispose(() => this.clear())
   }
 
   /** The addresses joined by ",", as the operations send them. */

@@ -1,8 +1,9 @@
 // The 60-second resend countdown of an SMS-code button. The label keeps its previous text
 // during the first second, then reads "59s" down to "0s", then "重新发送" and sending is
-// allowed again. The seconds come from the shared clock-based ticker.
+// allowed again. The seconds come from the shared clock-based countdown; made in a controller,
+// it stops when the screen closes, and a code answered after that starts no count.
 import { ref, type Ref } from 'vue'
-import { startTicker, type Ticker } from '@/utils/count_down'
+import { Countdown } from '@/utils/count_down'
 
 export const smsCodeSendLabel = '发送验证码'
 export const smsCodeResendLabel = '重新发送'
@@ -14,8 +15,7 @@ export class SmsCodeCountdown {
   /** False while the countdown runs: taps on the code button do nothing then. */
   readonly canSend: Ref<boolean> = ref(true)
 
-  private ticker: Ticker | undefined
-  private closed = false
+  private readonly count = new Countdown()
 
   /** `firstLabel` is what the button reads before any code was asked for ("发送验证码" unless a screen says otherwise). */
   constructor(firstLabel: string = smsCodeSendLabel) {
@@ -23,15 +23,13 @@ export class SmsCodeCountdown {
   }
 
   get isRunning(): boolean {
-    return this.ticker?.running ?? false
+    return this.count.running
   }
 
-  /** Starts, or restarts, the countdown; at most one timer runs. Nothing once closed. */
+  /** Starts, or restarts, the countdown; at most one timer runs. */
   start(): void {
-    if (this.closed) return
     this.canSend.value = false
-    this.cancel()
-    this.ticker = startTicker(
+    this.count.start(
       smsCodeCountdownSeconds,
       (remaining) => { this.label.value = `${remaining}s` },
       () => {
@@ -41,15 +39,8 @@ export class SmsCodeCountdown {
     )
   }
 
-  /** Stops a running countdown (the screen closes). */
+  /** Stops a running countdown where it is. */
   cancel(): void {
-    this.ticker?.stop()
-    this.ticker = undefined
-  }
-
-  /** The screen closed: the countdown stops for good, and a code answered later starts none. */
-  close(): void {
-    this.closed = true
-    this.cancel()
+    this.count.stop()
   }
 }

@@ -1,5 +1,5 @@
 // The part that registration and password reset share: the phone and SMS-code fields, the code
-// request with its resend countdown, and stopping the countdown when the screen closes.
+// request with its resend countdown, which stops when the screen closes.
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
@@ -24,9 +24,5 @@ export abstract class SmsCodeFormController extends Controller {
 
   startTimer(): void {
     this.countdown.start()
-  }
-
-  override onClose(): void {
-    this.countdown.close()
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, nav, send, toast, toastTexts as messages } from '../login/account_fixture'
+import { closeScreen, inScope } from '../../toolkit/scoped'
 
 const { ForgetController } = await import('@/ui/forget/forget_controller')
 
@@ -10,7 +11,7 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 function filled(newPassword = 'fresh123', repeat = 'fresh123') {
-  const c = new ForgetController()
+  const c = inScope(() => new ForgetController())
   c.mobile.value = '13800138000'
   c.code.value = '246810'
   c.newPassword.value = newPassword
@@ -25,7 +26,7 @@ describe('password reset', () => {
     await c.getSmsCode()
     expect(send).toHaveBeenCalledWith('POST', { body: { method: 'user.sms', code: 'veri', mobile: '13800138000' } })
     expect(c.countdown.canSend.value).toBe(false)
-    c.onClose()
+    closeScreen(c)
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -36,7 +37,7 @@ describe('password reset', () => {
     const first = c.getSmsCode()
     await c.getSmsCode()
     expect(send).toHaveBeenCalledTimes(1)
-    c.onClose()
+    closeScreen(c)
     release(answer({ status: true, msg: '发送成功', data: null }))
     await first
     expect([c.countdown.isRunning, c.countdown.label.value, vi.getTimerCount()]).toEqual([false, '发送验证码', 0])

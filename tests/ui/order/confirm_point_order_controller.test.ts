@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeScreen, inScope } from '../../toolkit/scoped'
 
 const nav = vi.hoisted(() => ({
   current: '/points_confirm_order',
@@ -67,11 +68,11 @@ describe('the payment deadline', () => {
   })
 
   it('90061 s reads 25 h 1 min 0 s at the first tick; closing the screen stops it', async () => {
-    const controller = new ConfirmPointOrderController()
+    const controller = inScope(() => new ConfirmPointOrderController())
     controller.startTimer(90061)
     await vi.advanceTimersByTimeAsync(1000)
     expect([controller.hour.value, controller.minute.value, controller.second.value]).toEqual([25, 1, 0])
-    controller.onClose()
+    closeScreen(controller)
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answers, bodiesOf, log, nav, operations, picker, toast, toastTexts } from './screen_fixture'
+import { closeScreen, inScope } from '../../toolkit/scoped'
 
 const { PaymentMethodController, cardNumberFilter } = await import('@/ui/payment/method/payment_method_controller')
 
@@ -8,7 +9,7 @@ afterEach(() => { vi.useRealTimers() })
 const saved = { status: true, msg: '收款方式设置成功', data: null }
 
 function filled(values: Partial<Record<'wx' | 'ali' | 'holder' | 'bank' | 'card' | 'phone' | 'sms', string>>) {
-  const c = new PaymentMethodController()
+  const c = inScope(() => new PaymentMethodController())
   c.wxImage.value = values.wx ?? ''
   c.aliImage.value = values.ali ?? ''
   c.holder.value = values.holder ?? ''
@@ -38,7 +39,7 @@ describe('"确定" sends', () => {
   })
 
   it('filters the card number as it is typed', () => {
-    const c = new PaymentMethodController()
+    const c = inScope(() => new PaymentMethodController())
     c.cardNumber.value = '62ab 77'
     expect(c.cardNumber.value).toBe('62ab')
     expect([' 12', '中文12', '12中', 'AZaz09!'].map(cardNumberFilter)).toEqual(['', '', '12', 'AZaz09'])
@@ -75,7 +76,7 @@ describe('loading', () => {
   it('fills the fields from the record and the phone from the profile, which makes it read-only', async () => {
     answers.set('user.info', { status: true, msg: '', data: { mobile: '13800138000', nickname: 'x' } })
     answers.set('user.userPaymethodInfo', { status: true, msg: '', data: { id: 1, user_id: 10001, wx_img: 'http://img/w.png', name: '李演示', bank: '工行', bankcard: 62220202 } })
-    const c = new PaymentMethodController()
+    const c = inScope(() => new PaymentMethodController())
     expect(c.phoneReadOnly.value).toBe(false)
     await Promise.all([c.requestUserData(), c.getPaymentMethod()])
     expect(bodiesOf('user.userPaymethodInfo')[0]).toMatchObject({ method: 'user.userPaymethodInfo', user_id: null })
@@ -87,14 +88,14 @@ describe('loading', () => {
     answers.set('user.info', { status: false, msg: '服务器繁忙', data: null })
     answers.set('user.userPaymethodInfo', { status: false, msg: '暂未设置收款方式', data: null })
     answers.set('user.sms', { status: true, msg: '验证码已发送', data: null })
-    const c = new PaymentMethodController()
+    const c = inScope(() => new PaymentMethodController())
     await Promise.all([c.requestUserData(), c.getPaymentMethod()])
     expect(toastTexts().sort()).toEqual(['暂未设置收款方式', '服务器繁忙'].sort())
     expect([c.phoneReadOnly.value, c.wxImage.value, c.holder.value]).toEqual([false, '', ''])
     c.phone.value = '13700137000'
     await c.getSmsCode()
     expect(bodiesOf('user.sms')[0]).toMatchObject({ method: 'user.sms', code: 'veri', mobile: '13700137000' })
-    c.onClose()
+    closeScreen(c)
   })
 })
 
@@ -104,7 +105,7 @@ describe('receiving-code pictures', () => {
   it('uploads the picked picture into the tapped box and logs its progress and result', async () => {
     answers.set('images.upload', { status: true, msg: '上传成功', data: { image_id: '1', url: 'http://img/new.png', type: 'image/png' } })
     picker.pickImages.mockResolvedValueOnce([picture()])
-    const c = new PaymentMethodController()
+    const c = inScope(() => new PaymentMethodController())
     c.aliImage.value = 'http://img/old-ali.png'
     await c.toPictureSelector('wx')
     expect(picker.pickImages).toHaveBeenCalledWith(1)
@@ -116,7 +117,7 @@ describe('receiving-code pictures', () => {
   it('a failed upload is shown and leaves the old picture; a cancelled pick sends nothing', async () => {
     answers.set('images.upload', { status: false, msg: '只能上传PNG、JPG、GIF或WebP格式的图片', data: null })
     picker.pickImages.mockResolvedValueOnce([picture()])
-    const c = new PaymentMethodController()
+    const c = inScope(() => new PaymentMethodController())
     c.wxImage.value = 'http://img/old.png'
     await c.toPictureSelector('wx')
     expect(c.wxImage.value).toBe('http://img/old.png')
@@ -134,14 +135,14 @@ describe('receiving-code pictures', () => {
 describe('the SMS button', () => {
   it('reads "获取验证码", ignores taps while counting, and stops counting when the screen closes', async () => {
     answers.set('user.sms', { status: true, msg: '验证码已发送', data: null })
-    const c = new PaymentMethodController()
+    const c = inScope(() => new PaymentMethodController())
     expect(c.countdown.label.value).toBe('获取验证码')
     c.phone.value = '13800138000'
     await c.getSmsCode()
     await c.getSmsCode()
     expect(bodiesOf('user.sms')).toHaveLength(1)
     expect(c.countdown.isRunning).toBe(true)
-    c.onClose()
+    closeScreen(c)
     expect(c.countdown.isRunning).toBe(false)
   })
 })
@@ -158,7 +159,7 @@ describe('the receiving-accounts record', () => {
     answers.set('user.sms', { status: true, msg: '验证码已发送', data: null })
     const c = filled({ phone: '13700137000' })
     const asked = Promise.all([c.getSmsCode(), c.getSmsCode()])
-    c.onClose()
+    closeScreen(c)
     await asked
     expect(bodiesOf('user.sms')).toHaveLength(1)
     expect([c.countdown.isRunning, c.countdown.label.value]).toEqual([false, '获取验证码'])

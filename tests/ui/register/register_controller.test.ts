@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, nav, save, send, toastTexts as messages } from '../login/account_fixture'
+import { closeScreen, inScope } from '../../toolkit/scoped'
 
 const { RegisterController } = await import('@/ui/register/register_controller')
 
@@ -10,7 +11,7 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 function filled() {
-  const c = new RegisterController()
+  const c = inScope(() => new RegisterController())
   c.mobile.value = '13600136000'
   c.code.value = '246810'
   c.password.value = 'secret88'
@@ -31,7 +32,7 @@ describe('registration code request', () => {
 
   it('a refused request (empty phone) shows the message and leaves the label', async () => {
     send.mockResolvedValueOnce(answer({ status: false, msg: '请输入正确的手机号', data: null }))
-    const c = new RegisterController()
+    const c = inScope(() => new RegisterController())
     await c.getSmsCode()
     expect(send.mock.calls[0][1].body.mobile).toBe('')
     expect(messages()).toEqual(['请输入正确的手机号'])
@@ -45,7 +46,7 @@ describe('registration code request', () => {
     const c = filled()
     await c.getSmsCode()
     vi.advanceTimersByTime(5000)
-    c.onClose()
+    closeScreen(c)
     vi.advanceTimersByTime(60_000)
     expect(c.countdown.label.value).toBe('55s')
     expect(vi.getTimerCount()).toBe(0)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeScreen, inScope } from '../../toolkit/scoped'
 
 const nav = vi.hoisted(() => ({
   current: '/time_product_details',
@@ -42,7 +43,7 @@ afterEach(() => { vi.useRealTimers() })
 describe('the end countdown of a session', () => {
   it('3661 s: zeros until the first tick, then 01 01 00; another page restarts the one timer; closing stops it', async () => {
     const list = vi.spyOn(ApiService.prototype, 'timeSessionList').mockResolvedValue(sessionPage({ e_time: NOW / 1000 + 3661 }))
-    const controller = new TimeSessionController()
+    const controller = inScope(() => new TimeSessionController())
     await controller.requestData(1)
     expect([controller.hour.value, controller.minute.value, controller.second.value]).toEqual([0, 0, 0])
     expect([controller.title.value, controller.heading.value]).toEqual(['限时抢购-午间场', '限时抢购-已开始'])
@@ -51,7 +52,7 @@ describe('the end countdown of a session', () => {
     await controller.requestData(2)
     expect(list.mock.calls.map((call) => call.slice(1))).toEqual([[undefined, 0, 1], [undefined, 0, 2]])
     expect(vi.getTimerCount()).toBe(1)
-    controller.onClose()
+    closeScreen(controller)
     expect(vi.getTimerCount()).toBe(0)
     // A page answered after the screen closed starts no countdown.
     await controller.requestData(3)

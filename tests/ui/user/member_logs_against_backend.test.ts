@@ -11,6 +11,7 @@ vi.mock('@/common/config', async (importOriginal) => {
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoadingToast: () => ({ close: () => {} }) }))
 const nav = vi.hoisted(() => ({
+  closed: false,
   current: '/main',
   isDialogOpen: false,
   toNamed: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
@@ -129,10 +130,12 @@ describe('the member centre', () => {
     ])
     await settle()
     const before = (await journal()).length
-    controller.onClose()
+    nav.closed = true
     await controller.toUserProfile()
     await controller.toUserPassRecord()
+    await controller.toUserGoldBeans()
     await new Promise((resolve) => setTimeout(resolve, 100))
+    nav.closed = false
     expect((await journal()).length).toBe(before)
   })
 })

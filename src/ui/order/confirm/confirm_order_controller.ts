@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import type { ConfirmOrderData } from '@/model/confirm_order_data'
 import { UserAddressData } from '@/model/user_address_data'
@@ -42,7 +42,7 @@ export class ConfirmOrderController extends Controller {
 
   /** Picks the address on the address list; coming back without a tap keeps the one there was. */
   async selectedReceivedAddress(): Promise<void> {
-    const result = await Nav.toNamed('/address_manager', { [ArgumentsType.confirm]: ArgumentsType.confirm })
+    const result = await this.screen.toNamed('/address_manager', { [ArgumentsType.confirm]: ArgumentsType.confirm })
     if (!(result instanceof UserAddressData)) return
     LoggerUtil.instance().i(`回传数据：${JSON.stringify(result.toJson())}`)
     this.address.value = result

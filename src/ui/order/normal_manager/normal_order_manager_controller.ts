@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import type { NormalOrderData } from '@/model/normal_order_manager_data'
 import type { OrderManagerStatusTabData } from '@/model/user_spike_tab'
@@ -24,10 +24,6 @@ export class NormalOrderManagerController extends Controller {
     this.pagingController.addPageRequestListener((page, status) => this.requestData(page, status))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async requestData(page: number, status: unknown = this.selectedStatus.value): Promise<NormalOrderData[]> {
     LoggerUtil.instance().w(`Index===>${this.selectedIndex.value}`)
     const data = (await new ApiService().normalOrderManager(status, page)).result
@@ -48,16 +44,16 @@ export class NormalOrderManagerController extends Controller {
   }
 
   async toOrderDetails(orderId: string): Promise<void> {
-    await Nav.toNamed('/user_normal_order_details', { [ArgumentsType.orderId]: orderId })
+    await this.screen.toNamed('/user_normal_order_details', { [ArgumentsType.orderId]: orderId })
     this.reload()
   }
 
   async toPay(orderId: string): Promise<void> {
-    await Nav.toNamed('/submit_pay', { [ArgumentsType.orderId]: orderId })
+    await this.screen.toNamed('/submit_pay', { [ArgumentsType.orderId]: orderId })
     this.reload()
   }
 
   toProductDetails(goodsId: number): void {
-    void Nav.toNamed('/product_details', { [ArgumentsType.productId]: goodsId })
+    void this.screen.toNamed('/product_details', { [ArgumentsType.productId]: goodsId })
   }
 }

@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
+import { ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
@@ -15,7 +15,7 @@ import type {
 } from '@/model/pickup_order_confirm_data'
 import { BtnType, showBtnListOf, type ShowBtnData } from '@/model/show_btn_data'
 import { copyText } from '@/platform/clipboard'
-import { startTicker, type Ticker } from '@/utils/count_down'
+import { Countdown } from '@/utils/count_down'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages, type ProofImagesOptions } from '@/widget/proof_images'
@@ -55,14 +55,13 @@ export class ConfirmPointOrderController extends Controller {
   /** The two requests, and the page's dialogs, each held while it is open (or opening). */
   readonly inFlight = new InFlight<'pay' | 'confirm' | 'payDialog' | 'confirmDialog' | 'agreementDialog' | 'qrDialog'>()
   readonly proof: ProofImages
-  private timer: Ticker | undefined
-  private readonly stopWatch: WatchStopHandle
+  private readonly countdown = new Countdown()
 
   constructor(proofOptions: ProofImagesOptions = {}) {
     super()
     this.proof = new ProofImages(proofOptions)
     // The countdown follows the loaded record, never the page's rendering.
-    this.stopWatch = watch(this.orderData, (order) => this.startCountdownFor(order))
+    watch(this.orderData, (order) => this.startCountdownFor(order))
   }
 
   /** The addresses of the proof images uploaded on this screen. */
@@ -72,13 +71,6 @@ export class ConfirmPointOrderController extends Controller {
 
   override onInit(): void {
     void this.confirmOrder()
-  }
-
-  override onClose(): void {
-    this.stopWatch()
-    this.timer?.stop()
-    this.timer = undefined
-    this.proof.clear()
   }
 
   /** Loads the order once; a failure leaves the screen empty. */
@@ -109,12 +101,9 @@ export class ConfirmPointOrderController extends Controller {
   }
 
   startTimer(seconds: number): void {
-    this.timer?.stop()
-    this.timer = startTicker(seconds, (remaining) => {
+    this.countdown.start(seconds, (remaining) => {
       this.countDownSeconds.value = remaining
       this.countTimer(remaining)
-    }, () => {
-      this.timer = undefined
     })
   }
 

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { ApiService } from '@/network/retrofit_manager'
 import type { UserSpikeOrderData } from '@/model/user_spike_order_data'
@@ -27,10 +27,6 @@ export class UserSpikeOrderManagerController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async requestData(page: number): Promise<UserSpikeOrderData[]> {
     LoggerUtil.instance().i(`分页请求===>${page}`)
     return (await new ApiService().spikeOrderManager('seckillbuy.getseckorderlist', this.orderStatus.value, page)).result ?? []
@@ -46,7 +42,7 @@ export class UserSpikeOrderManagerController extends Controller {
 
   /** Opens the order; the list reloads from page 1 when it returns. */
   async toDetails(orderId: string): Promise<void> {
-    await Nav.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: orderId })
+    await this.screen.toNamed('/points_confirm_order', { [ArgumentsType.pointsOrderId]: orderId })
     this.pagingController.refresh()
   }
 

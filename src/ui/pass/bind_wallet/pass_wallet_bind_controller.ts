@@ -49,10 +49,6 @@ export class PassWalletBindController extends Controller {
     void this.walletId()
   }
 
-  override onClose(): void {
-    this.countdown.close()
-  }
-
   /** Opened before the member centre had the profile: the phone comes from this screen's own "user.info". */
   private async loadOwnMobile(): Promise<void> {
     try {

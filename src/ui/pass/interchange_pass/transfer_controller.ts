@@ -1,7 +1,7 @@
 // The screen that sends value to another member named by the account's phone number: the receiver
 // lookup, the quote, and the pay password with an optional remark. The pass transfer and the points
 // transfer are this one screen; what differs between them is the `TransferKind` they are made with.
-import { ref, watch, type Ref, type WatchStopHandle } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
@@ -72,11 +72,10 @@ export abstract class TransferController extends Controller {
   readonly inFlight = new InFlight<TransferAction>()
 
   private verifiedPhone: string | undefined
-  private readonly stopWatch: WatchStopHandle
 
   protected constructor(readonly kind: TransferKind) {
     super()
-    this.stopWatch = watch(this.phone, (text) => {
+    watch(this.phone, (text) => {
       if (text !== this.verifiedPhone) this.clearReceiver()
     }, { flush: 'sync' })
   }
@@ -84,10 +83,6 @@ export abstract class TransferController extends Controller {
   override onInit(): void {
     const points = this.args[ArgumentsType.points]
     this.balance.value = typeof points === 'string' ? points : typeof points === 'number' ? String(points) : ''
-  }
-
-  override onClose(): void {
-    this.stopWatch()
   }
 
   private clearReceiver(): void {

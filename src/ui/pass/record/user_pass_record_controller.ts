@@ -1,5 +1,4 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Nav } from '@/toolkit'
 import { ApiService } from '@/network/retrofit_manager'
 import { PassRecord } from '@/model/pass_record_data'
 import { PassTabData, PassTabType } from '@/model/pass_tab_data'
@@ -60,11 +59,11 @@ export class UserPassRecordController extends PagedLogController<PassRecord> {
   }
 
   toPassInterchange(): void {
-    void Nav.toNamed('/pass_interchange', { [ArgumentsType.points]: this.validBond.value })
+    void this.screen.toNamed('/pass_interchange', { [ArgumentsType.points]: this.validBond.value })
   }
 
   async toPassExchange(validBond: string): Promise<void> {
-    await Nav.toNamed('/pass_exchange', { [ArgumentsType.validBond]: validBond })
+    await this.screen.toNamed('/pass_exchange', { [ArgumentsType.validBond]: validBond })
     this.restart()
   }
 }

@@ -158,8 +158,4 @@ export class PaymentMethodController extends Controller {
       }
     })
   }
-
-  override onClose(): void {
-    this.countdown.close()
-  }
 }

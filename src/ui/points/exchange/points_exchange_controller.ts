@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -150,6 +150,6 @@ export class PointsExchangeController extends Controller {
   }
 
   toUpdatePayPassword(): void {
-    void Nav.toNamed('/pay_password')
+    void this.screen.toNamed('/pay_password')
   }
 }

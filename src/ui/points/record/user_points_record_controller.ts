@@ -1,5 +1,4 @@
 import { ref, type Ref } from 'vue'
-import { Nav } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { PointsRecord, PointsRecordData } from '@/model/points_record_data'
@@ -27,7 +26,7 @@ export class UserPointsRecordController extends FilteredLogController<PointsReco
 
   /** The balance exchange in its points mode; on return the screen starts over ("全部", page 1). */
   async toExchangeBalance(): Promise<void> {
-    await Nav.toNamed('/user_exchange_balance', { [ArgumentsType.exchangeType]: 1 })
+    await this.screen.toNamed('/user_exchange_balance', { [ArgumentsType.exchangeType]: 1 })
     this.updateSelectTab(this.tabs[0]!)
   }
 }

@@ -36,10 +36,6 @@ export class TaskCurrencyRecordController extends Controller {
     this.pagingController.addPageRequestListener((page, tab) => this.queryTaskCurrencyRecord(page, tab))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   /** One page; "type" is always sent, null for "全部". */
   async queryTaskCurrencyRecord(page: number, tab: TabData | undefined = this.selectedTab.value): Promise<TaskCurrencyInfo[]> {
     return (await postOperation({ method: 'task.currencylog', type: tab?.code ?? null, page }, recordOf(TaskCurrencyRecordData.fromJson))).result?.info ?? []

@@ -21,10 +21,6 @@ export class TaskCenterController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.queryTasks(page))
   }
 
-  override onClose(): void {
-    this.pagingController.dispose()
-  }
-
   async queryTasks(page: number): Promise<TaskCenterInfo[]> {
     return (await postOperation({ method: 'task.getlist', page }, recordOf(TaskCenterData.fromJson))).result?.info ?? []
   }

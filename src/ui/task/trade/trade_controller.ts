@@ -4,7 +4,7 @@ import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { BuyCenterData, BuyCenterInfo } from '@/model/buy_center_data'
 import type { TabSortData } from '@/model/tab_sort_data'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { PagedListController } from '@/widget/paged_list'
 import { messageThenResult, postOperation } from '@/network/post_operation'
@@ -27,10 +27,6 @@ export class TradeController extends Controller {
 
   override onInit(): void {
     this.pagingController.addPageRequestListener((page) => this.queryBuyCenter(page))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
   }
 
   /** One page of open requests; every page also refreshes the band and yesterday's figures. */
@@ -80,12 +76,12 @@ export class TradeController extends Controller {
   }
 
   async toPostBuyDetails(id: number): Promise<void> {
-    await Nav.toNamed('/trade_details', { [ArgumentsType.orderId]: id })
+    await this.screen.toNamed('/trade_details', { [ArgumentsType.orderId]: id })
     this.pagingController.refresh()
   }
 
   toTradeRecord(): void {
-    void Nav.toNamed('/trade_record')
+    void this.screen.toNamed('/trade_record')
   }
 
   private clearPostFields(): void {

@@ -1,7 +1,7 @@
 // "我的任务": the member's tasks by state, their completion, and the entries to the market, the
 // task hall and the task-currency ledger.
 import { shallowRef, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { listOf, recordOf } from '@/network/data_reader'
 import { TabData } from '@/model/tab_data'
@@ -27,10 +27,6 @@ export class UserTaskController extends Controller {
     this.pagingController.filter.value = this.selectedTab.value
     void this.delayMethod()
     this.pagingController.addPageRequestListener((page, tab) => this.queryUserTask(page, tab))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
   }
 
   async queryUserTask(page: number, tab: TabData = this.selectedTab.value): Promise<UserTaskInfo[]> {
@@ -81,16 +77,16 @@ export class UserTaskController extends Controller {
   }
 
   toTrade(): void {
-    void Nav.toNamed('/trade')
+    void this.screen.toNamed('/trade')
   }
 
   async toTaskCenter(): Promise<void> {
-    await Nav.toNamed('/task_center')
+    await this.screen.toNamed('/task_center')
     void this.delayMethod()
     this.pagingController.refresh()
   }
 
   toTaskCurrencyRecord(): void {
-    void Nav.toNamed('/task_currency_record')
+    void this.screen.toNamed('/task_currency_record')
   }
 }

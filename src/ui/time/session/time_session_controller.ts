@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { ApiService } from '@/network/retrofit_manager'
 import type { Info, SessionProduct, User } from '@/model/time_session_list_data'
 import { LoggerUtil } from '@/utils/logger_util'
-import { startTicker, type Ticker } from '@/utils/count_down'
+import { Countdown } from '@/utils/count_down'
 import { PagedListController } from '@/widget/paged_list'
 
 /** "/time_session": the sale items of one open session, with the countdown to its end. */
@@ -20,9 +20,8 @@ export class TimeSessionController extends Controller {
   readonly second: Ref<number> = ref(0)
   /** The time the heading was last judged at (each answer and each tick). */
   private readonly now: Ref<number> = ref(Date.now())
-  private timer: Ticker | undefined
-  /** Set on close: a page answered after it starts no countdown. */
-  private closed = false
+  /** The end countdown; a page answered after the screen closed starts none. */
+  private readonly countdown = new Countdown()
 
   /** "限时抢购-即将开始" while the session's start lies ahead, "限时抢购-已开始" otherwise. */
   readonly heading: ComputedRef<string> = computed(() => {
@@ -39,13 +38,6 @@ export class TimeSessionController extends Controller {
     this.pagingController.addPageRequestListener((page) => this.requestData(page))
   }
 
-  override onClose(): void {
-    this.closed = true
-    this.timer?.stop()
-    this.timer = undefined
-    this.pagingController.dispose()
-  }
-
   /** One page of sale items; every answer refreshes the session and restarts the end countdown. */
   async requestData(page: number): Promise<SessionProduct[]> {
     const data = (await new ApiService().timeSessionList('seckillbuy.sitesGoodsList', this.timeSessionId, 0, page)).result
@@ -59,14 +51,10 @@ export class TimeSessionController extends Controller {
   }
 
   startTimer(seconds: number): void {
-    this.timer?.stop()
-    if (this.closed) return
-    this.timer = startTicker(seconds, (remaining) => {
+    this.countdown.start(seconds, (remaining) => {
       this.countDownSeconds.value = remaining
       this.now.value = Date.now()
       this.countTimer(remaining)
-    }, () => {
-      this.timer = undefined
     })
   }
 
@@ -83,7 +71,7 @@ export class TimeSessionController extends Controller {
       toast('积分不足')
       return
     }
-    await Nav.toNamed('/time_product_details', { [ArgumentsType.timeProductId]: id })
+    await this.screen.toNamed('/time_product_details', { [ArgumentsType.timeProductId]: id })
     this.pagingController.refresh()
   }
 }

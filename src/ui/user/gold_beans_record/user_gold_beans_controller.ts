@@ -1,5 +1,4 @@
 import { ref, type Ref } from 'vue'
-import { Nav } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { GoldBeansData, type InfoItemEntity } from '@/model/gold_beans_data'
 import { TabData } from '@/model/tab_data'
@@ -43,7 +42,7 @@ export class UserGoldBeansController extends FilteredLogController<InfoItemEntit
   }
 
   async toExchangeBalance(): Promise<void> {
-    await Nav.toNamed('/user_exchange_balance', { [ArgumentsType.exchangeType]: 0 })
+    await this.screen.toNamed('/user_exchange_balance', { [ArgumentsType.exchangeType]: 0 })
     this.restart()
   }
 }

@@ -1,5 +1,4 @@
 import { ref, type Ref } from 'vue'
-import { Nav } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { PartnerRecordData, type InfoItemEntity } from '@/model/partner_record_data'
 import { formatDecimal } from '@/utils/decimal'
@@ -37,7 +36,7 @@ export class PartnerRecordController extends PagedLogController<InfoItemEntity> 
 
   /** The bonus withdrawal; on return the list (and so the totals) starts over from page 1. */
   async toPartnerExchange(): Promise<void> {
-    await Nav.toNamed('/user_partner_exchange')
+    await this.screen.toNamed('/user_partner_exchange')
     this.restart()
   }
 }

@@ -118,19 +118,19 @@ export class UserProfileController extends Controller {
   }
 
   toForget(): void {
-    void Nav.toNamed('/forget')
+    void this.screen.toNamed('/forget')
   }
 
   toPayPassword(): void {
-    void Nav.toNamed('/pay_password')
+    void this.screen.toNamed('/pay_password')
   }
 
   toPaymentMethod(): void {
-    void Nav.toNamed('/payment_method')
+    void this.screen.toNamed('/payment_method')
   }
 
   toAddressManager(): void {
-    void Nav.toNamed('/address_manager')
+    void this.screen.toNamed('/address_manager')
   }
 
   private sexSent(): number | null {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, ok, refused, reply, resetFixture, sent, sentMethods, settle, store, toastTexts, toolkit } from './trade_fixture'
+import { closeScreen, inScope } from '../../../toolkit/scoped'
 
 const { BuyDetailsController } = await import('@/ui/task/trade/details/buy_details_controller')
 
@@ -14,7 +15,7 @@ async function opened(fields: Record<string, unknown> = {}, userId: number | nul
   toolkit.args = { orderId: 7 }
   reply('task.getwantbuyinfo', ok(order(fields)))
   reply('user.userPaymethodInfo', ok({ bank: '中国工商银行', bankcard: '6222' }))
-  const controller = new BuyDetailsController()
+  const controller = inScope(() => new BuyDetailsController())
   controller.onInit()
   await settle()
   return controller
@@ -167,7 +168,7 @@ describe('countdown', () => {
     vi.advanceTimersByTime(1000)
     expect(c.countdownText.value).toBe('100:00:00')
     expect(vi.getTimerCount()).toBe(1)
-    c.onClose()
+    closeScreen(c)
     expect(vi.getTimerCount()).toBe(0)
   })
 

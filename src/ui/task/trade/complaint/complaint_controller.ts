@@ -5,7 +5,7 @@ import { errorText } from '@/network/error_text'
 import type { Json } from '@/model/json_reader'
 import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { TabData } from '@/model/tab_data'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { ProofImages } from '@/widget/proof_images'
 import { messageThenResult, postOperation } from '@/network/post_operation'
@@ -34,10 +34,6 @@ export class ComplaintController extends Controller {
 
   override onInit(): void {
     this.role.value = this.roles[0]
-  }
-
-  override onClose(): void {
-    this.proofImages.clear()
   }
 
   sortSelect(tab: TabData): void {
@@ -69,6 +65,6 @@ export class ComplaintController extends Controller {
   }
 
   showImages(index: number): void {
-    void Nav.toNamed('/images_watch', { [ArgumentsType.images]: this.proofImages.urls.value, [ArgumentsType.imageIndex]: index })
+    void this.screen.toNamed('/images_watch', { [ArgumentsType.images]: this.proofImages.urls.value, [ArgumentsType.imageIndex]: index })
   }
 }

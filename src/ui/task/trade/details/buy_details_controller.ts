@@ -1,12 +1,12 @@
-import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
+import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { PostBuyDetailsData } from '@/model/post_buy_details_data'
 import { UserPaymentMethodData } from '@/model/user_payment_method_data'
 import { copyText } from '@/platform/clipboard'
-import { Controller, Nav } from '@/toolkit'
-import { formatHms, remainingSeconds, startTicker, type Ticker } from '@/utils/count_down'
+import { Controller } from '@/toolkit'
+import { Countdown, formatHms, remainingSeconds } from '@/utils/count_down'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
 import { ProofImages } from '@/widget/proof_images'
@@ -48,27 +48,17 @@ export class BuyDetailsController extends Controller {
     return details === undefined ? { uploadRow: false } : tradeActions(this.role.value, details.status)
   })
 
-  private ticker: Ticker | undefined
-  private readonly stopWatch: WatchStopHandle
-  private closed = false
+  private readonly countdown = new Countdown()
 
   constructor() {
     super()
     // Every newly loaded order restarts the countdown from a fresh remainder; nothing else does.
-    this.stopWatch = watch(this.details, (details) => this.startCountdown(details))
+    watch(this.details, (details) => this.startCountdown(details))
   }
 
   override onInit(): void {
     void this.resolveRole()
     void this.queryDetails()
-  }
-
-  override onClose(): void {
-    this.closed = true
-    this.stopWatch()
-    this.ticker?.stop()
-    this.ticker = undefined
-    this.proofImages.clear()
   }
 
   private async resolveRole(): Promise<void> {
@@ -78,7 +68,7 @@ export class BuyDetailsController extends Controller {
   async queryDetails(): Promise<void> {
     try {
       const details = (await postOperation({ method: 'task.getwantbuyinfo', taskorderid: this.taskOrderId }, recordOf(PostBuyDetailsData.fromJson))).result
-      if (this.closed || details === undefined) return
+      if (!this.screen.isOpen || details === undefined) return
       this.details.value = details
       const logger = LoggerUtil.instance()
       logger.w(`求购人用户id==>${details.user_id}`)
@@ -92,22 +82,21 @@ export class BuyDetailsController extends Controller {
   async getPaymentMethod(userId: string): Promise<void> {
     try {
       const method = (await postOperation({ method: 'user.userPaymethodInfo', user_id: userId }, recordOf(UserPaymentMethodData.fromJson))).result
-      if (!this.closed && method !== undefined) this.paymentMethod.value = method
+      if (this.screen.isOpen && method !== undefined) this.paymentMethod.value = method
     } catch (error) {
       toast(errorText(error))
     }
   }
 
   private startCountdown(details: PostBuyDetailsData | undefined): void {
-    this.ticker?.stop()
-    this.ticker = undefined
+    this.countdown.stop()
     this.countdownText.value = ''
-    if (details === undefined || this.closed) return
+    if (details === undefined) return
     const limit = details.status === 4 ? details.pay_limit : details.status === 5 ? details.confirm_limit : undefined
     if (limit === undefined) return
     const remaining = remainingSeconds(limit, Date.now())
     if (remaining < 0) return
-    this.ticker = startTicker(
+    this.countdown.start(
       remaining,
       (count) => { this.countdownText.value = formatHms(count) },
       () => {
@@ -203,8 +192,8 @@ export class BuyDetailsController extends Controller {
   async toComplaint(): Promise<void> {
     const details = this.details.value
     if (details === undefined) return
-    await Nav.toNamed('/complaint', { [ArgumentsType.data]: details })
-    if (!this.closed) void this.queryDetails()
+    await this.screen.toNamed('/complaint', { [ArgumentsType.data]: details })
+    if (this.screen.isOpen) void this.queryDetails()
   }
 
   chooseProofImages(): void {
@@ -212,7 +201,7 @@ export class BuyDetailsController extends Controller {
   }
 
   showImages(images: string[], index: number): void {
-    void Nav.toNamed('/images_watch', { [ArgumentsType.images]: images, [ArgumentsType.imageIndex]: index })
+    void this.screen.toNamed('/images_watch', { [ArgumentsType.images]: images, [ArgumentsType.imageIndex]: index })
   }
 
   copyToClipboard(text: string): void {

@@ -2,7 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { ArgumentsType } from '@/common/constant'
 import { TabData } from '@/model/tab_data'
 import { BuyRecordData, UserBuyRecordData } from '@/model/user_buy_record_data'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { PagedListController } from '@/widget/paged_list'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
@@ -15,10 +15,6 @@ export class TradeRecordController extends Controller {
   override onInit(): void {
     this.selectedTab.value = this.tabs[0] as TabData
     this.pagingController.addPageRequestListener((page, tab) => this.queryRecord(page, tab))
-  }
-
-  override onClose(): void {
-    this.pagingController.dispose()
   }
 
   async queryRecord(page: number, tab: TabData = this.selectedTab.value): Promise<BuyRecordData[]> {
@@ -35,7 +31,7 @@ export class TradeRecordController extends Controller {
 
   /** Opens the order; every return restarts the list, so a changed state shows its new name. */
   async toDetails(id: number): Promise<void> {
-    await Nav.toNamed('/trade_details', { [ArgumentsType.orderId]: id })
+    await this.screen.toNamed('/trade_details', { [ArgumentsType.orderId]: id })
     this.pagingController.refresh()
   }
 }
