@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { NewPageErrorIndicator, NoItemsFoundIndicator, NoMoreItemsIndicator } from '@/widget/paging_footers'
 import ColumnButton from '@/widget/column_button.vue'
@@ -52,12 +52,13 @@ describe('ColumnButton and UserLevelName', () => {
 
 describe('AppBar', () => {
   it('has a back button named after what it does, whose tap reaches the screen once', async () => {
-    const wrapper = mount(AppBar, { props: { title: '订单支付' } })
+    const onBack = vi.fn()
+    const wrapper = mount(AppBar, { props: { title: '订单支付', onBack } })
     expect(wrapper.get('.van-nav-bar__title').text()).toBe('订单支付')
     const back = wrapper.get('button[data-app-bar-back]')
     expect(back.attributes('aria-label')).toBe('返回')
     await back.trigger('click')
-    expect(wrapper.emitted('back')).toHaveLength(1)
+    expect(onBack).toHaveBeenCalledTimes(1)
 
     const close = mount(AppBar, { props: { backIcon: 'cross', backLabel: '关闭' } })
     expect(close.get('button[data-app-bar-back]').attributes('aria-label')).toBe('关闭')
