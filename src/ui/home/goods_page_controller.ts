@@ -6,10 +6,12 @@ import { ArgumentsType } from '@/common/constant'
 import type { Banner, HomeData, Product } from '@/model/home_data'
 import { PagedListController } from '@/widget/paged_list'
 import { sameRecords } from '@/utils/utils'
+import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
 import { sendGoodsList, type GoodsListRequest } from './goods_list_request'
 
 export abstract class GoodsPageController extends Controller {
-  readonly pagingController = new PagedListController<Product>()
+  readonly pagingController = new PagedListController<Product>({ onError: (error) => this.showFailure(error) })
   readonly banners: ShallowRef<Banner[]> = shallowRef([])
   /** The details screen a goods card opens. */
   protected readonly detailsRoute: string = '/product_details'
@@ -35,6 +37,11 @@ export abstract class GoodsPageController extends Controller {
   protected accept(data: HomeData | undefined): void {
     const banners = data?.bannerList ?? []
     if (!sameRecords(this.banners.value, banners)) this.banners.value = banners
+  }
+
+  /** Shows a page's failure (the list reports it while its screen is open). */
+  protected showFailure(error: unknown): void {
+    toast(errorText(error))
   }
 
   toDetails(id: number): void {

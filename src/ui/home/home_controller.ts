@@ -5,7 +5,9 @@ import { afterNextPaint } from '@/utils/next_paint'
 import { sameRecords, splitList } from '@/utils/utils'
 import { bodyRequest, HOME_WHERE, type GoodsListRequest } from './goods_list_request'
 import { GoodsPageController } from './goods_page_controller'
-import { takeHomeFirstPage } from './home_first_page'
+import { toast } from '@/common/toast'
+import { errorText } from '@/network/error_text'
+import { isLoginExpiry, takeHomeFirstPage } from './home_first_page'
 
 /** The home tab: banners, category pages of 10, the entry tiles and the goods that give points. */
 export class HomeController extends GoodsPageController {
@@ -23,7 +25,33 @@ export class HomeController extends GoodsPageController {
    * moves) follow once the shell is open (it is built under the splash, whose end they would
    * hold back) and that frame and the next (the carousel setting itself up) are on screen.
    */
-  override async queryData(page: number): Promise<Product[]> {
+  override queryData(page: number): Promise<Product[]> {
+    const answer = this.loadPage(page)
+    if (page === 1) answer.catch((error: unknown) => { this.sayExpiryOfDroppedShell(error) })
+    return answer
+  }
+
+  /** The failure the list showed last. */
+  private shownFailure: unknown
+
+  protected override showFailure(error: unknown): void {
+    this.shownFailure = error
+    super.showFailure(error)
+  }
+
+  /**
+   * An expired login's "/login" drops the shell built under the splash, and its list with it: when
+   * the list was dropped before it could show the failure, the member is told here why they must
+   * sign in again.
+   */
+  private sayExpiryOfDroppedShell(error: unknown): void {
+    if (!isLoginExpiry(error)) return
+    void this.screen.opened.then((onStack) => {
+      if (!onStack && error !== this.shownFailure) toast(errorText(error))
+    })
+  }
+
+  private async loadPage(page: number): Promise<Product[]> {
     const early = page === 1 ? takeHomeFirstPage() : undefined
     if (early === undefined) return super.queryData(page)
     const data = await early

@@ -28,10 +28,15 @@ export function requestHomeFirstPage(): void {
   // the exception: its answer has opened "/login", which drops the shell being built under the
   // splash, so no tab will take it, and the member is told here why they must sign in again.
   sent.catch((error: unknown) => {
-    if (early !== sent || !(error instanceof RequestError) || !EXPIRY_MESSAGES.includes(error.msg)) return
+    if (early !== sent || !isLoginExpiry(error)) return
     early = undefined
     toast(errorText(error))
   })
+}
+
+/** Whether `error` is the refusal of an expired (or missing) login, which opens "/login". */
+export function isLoginExpiry(error: unknown): boolean {
+  return error instanceof RequestError && EXPIRY_MESSAGES.includes(error.msg)
 }
 
 /**
