@@ -1,12 +1,15 @@
 // Screens as drawn on narrow phones: every dialog and sheet of the overlay host lies inside the
 // screen with all its buttons at 320 and 375 wide, the flash-sale proof box keeps its square,
-// and the last entry of the longest drop-down can be chosen.
+// and the last entry of the longest drop-down can be chosen. At 200 % zoom (188 wide) and at 320
+// wide no screen clips a text, cuts a figure, lays a control over a text or holds a value in a
+// field too narrow for it.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
+import { test, expect, openApp, openRoute, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
 import { layer, openScreen } from './shared_helpers'
 import { openBalancePayment } from './checkout_helpers'
 import { openOrder } from './market_helpers'
 import { pickProofScreenshots, pngBytes, prepare } from './time_helpers'
+import { ROUTES, settleOn, backToShell } from './screen_walk'
 
 const narrow = { width: 320, height: 568 }
 const phone = { width: 375, height: 667 }
@@ -302,4 +305,124 @@ test('the last entry of the ledger filter is reachable on a short screen', async
   const name = (await last.textContent())?.trim() ?? ''
   await last.click()
   await expect(ledger.locator('[data-drop-down]')).toHaveText(name)
+})
+
+// Large text: 188 × 333 CSS px at four device pixels each is a 375-wide phone at 200 % zoom.
+const zoomed = { width: 188, height: 333 }
+
+/**
+ * What large text breaks on the top screen (and any overlay over it), one line a fault:
+ * - a text clipped by a box that hides its overflow (scrolling boxes are fine: the text is
+ *   reachable), or drawn into a box with no room for it at all;
+ * - a figure (a run of two digits or more) cut with an ellipsis;
+ * - a control lying over a text or another control it does not hold;
+ * - a field narrower than its value.
+ */
+async function largeTextFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = []
+    const stack = [...document.querySelectorAll<HTMLElement>('section[data-route]')].filter((section) => section.offsetParent !== null || section.getClientRects().length > 0)
+    const roots: HTMLElement[] = [...stack.slice(-1), ...document.querySelectorAll<HTMLElement>('.tk-mask, .van-popup, .van-popover')]
+    const label = (element: Element) => {
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)
+      const name = element.tagName.toLowerCase() + (element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/).join('.')}` : '')
+      return `${name} "${text || (element as HTMLInputElement).value || ''}"`
+    }
+    const visibleStyle = (element: Element) => {
+      const style = getComputedStyle(element)
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0
+    }
+    type Box = { left: number; top: number; right: number; bottom: number }
+    const intersect = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) })
+    const empty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1
+    /** The part of an element's box its scrolling and clipping ancestors let through. */
+    const shownPart = (element: Element, box: Box): Box => {
+      let shown = box
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up)
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') shown = intersect(shown, up.getBoundingClientRect())
+      }
+      return intersect(shown, { left: 0, top: 0, right: innerWidth, bottom: innerHeight })
+    }
+    const texts: { owner: HTMLElement; box: Box }[] = []
+    const controls: HTMLElement[] = []
+    for (const root of roots) {
+      if (!visibleStyle(root) || root.getClientRects().length === 0) continue
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement
+        if (!owner || !(node.textContent ?? '').trim() || !visibleStyle(owner) || owner.closest('.van-swipe, .van-toast, [aria-hidden="true"], [inert]')) continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const rect = range.getBoundingClientRect()
+        if (rect.width === 0 && rect.height === 0) continue
+        // The text's clipping box: the nearest ancestor that hides what overflows it.
+        for (let up: HTMLElement | null = owner; up && up !== root.parentElement; up = up.parentElement) {
+          const style = getComputedStyle(up)
+          const hides = (value: string) => value === 'hidden' || value === 'clip'
+          if (!hides(style.overflowX) && !hides(style.overflowY)) continue
+          if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && !/\d\d/.test(node.textContent ?? '')) break
+          const frame = up.getBoundingClientRect()
+          const cutX = hides(style.overflowX) && (rect.left < frame.left - 1 || rect.right > frame.right + 1)
+          const cutY = hides(style.overflowY) && (rect.top < frame.top - 1 || rect.bottom > frame.bottom + 1)
+          if (cutX || cutY) {
+            const ellipsis = style.textOverflow === 'ellipsis' && up === owner
+            if (!ellipsis || /\d\d/.test(node.textContent ?? '') || frame.width < 16) faults.push(`clipped: ${label(owner)} in ${label(up)}`)
+          }
+          break
+        }
+        const shown = shownPart(owner, rect)
+        if (!empty(shown)) texts.push({ owner, box: shown })
+      }
+      controls.push(...root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]'))
+    }
+    for (const control of controls) {
+      if (!visibleStyle(control) || control.getClientRects().length === 0) continue
+      const box = shownPart(control, control.getBoundingClientRect())
+      if (empty(box)) continue
+      for (const text of texts) {
+        if (control.contains(text.owner) || text.owner.contains(control)) continue
+        const other = text.owner.closest('button, a[href], [role="button"], [role="tab"]')
+        if (other && (other.contains(control) || control.contains(other))) continue
+        const overlap = intersect(box, text.box)
+        if (overlap.right - overlap.left > 2 && overlap.bottom - overlap.top > 2) faults.push(`covers: ${label(control)} over ${label(text.owner)}`)
+      }
+      if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+        if (control instanceof HTMLInputElement && !['text', 'tel', 'number', 'password', 'search', 'email', ''].includes(control.type)) continue
+        const value = control.value
+        if (!value || control instanceof HTMLTextAreaElement) continue
+        const style = getComputedStyle(control)
+        const context = document.createElement('canvas').getContext('2d')!
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+        const room = control.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+        const shown = control.type === 'password' ? '•'.repeat(value.length) : value
+        if (context.measureText(shown).width > room + 1) faults.push(`narrow field: ${label(control)} ${Math.round(room)} px for "${value}"`)
+      }
+    }
+    return [...new Set(faults)]
+  })
+}
+
+test.describe('large text loses nothing', () => {
+  test.use({ viewport: zoomed, deviceScaleFactor: 4 })
+
+  const groups = Array.from({ length: Math.ceil(ROUTES.length / 8) }, (_, index) => ROUTES.slice(index * 8, index * 8 + 8))
+  for (const group of groups) {
+    test(`on ${group.map(([name]) => name).join(', ')}`, async ({ page }) => {
+      test.setTimeout(120_000)
+      await signInAs(page)
+      const found: string[] = []
+      for (const size of [zoomed, narrow]) {
+        await page.setViewportSize(size)
+        for (const [name, args] of group) {
+          if (name !== '/main') await openRoute(page, name, args ?? {})
+          await settleOn(page, name)
+          found.push(...(await largeTextFaults(page)).map((line) => `${size.width} wide ${name}: ${line}`))
+          await backToShell(page)
+        }
+      }
+      if (process.env.LAYOUT_DUMP) (await import('node:fs')).appendFileSync(process.env.LAYOUT_DUMP, found.join('\n') + '\n')
+      expect(found).toEqual([])
+    })
+  }
 })
