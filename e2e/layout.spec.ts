@@ -3,7 +3,7 @@
 // and the last entry of the longest drop-down can be chosen. At 200 % zoom (188 wide) and at 320
 // wide no screen clips a text, cuts a figure, lays a control over a text or holds a value in a
 // field too narrow for it.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, openRoute, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
 import { layer, openScreen } from './shared_helpers'
 import { openBalancePayment } from './checkout_helpers'
@@ -425,4 +425,76 @@ test.describe('large text loses nothing', () => {
       expect(found).toEqual([])
     })
   }
+})
+
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: zoomed, deviceScaleFactor: 4 })
+
+  /** The element's text is drawn whole: visible, inside the viewport's width, not clipped, no ellipsis. */
+  async function expectWhole(target: Locator): Promise<void> {
+    await expect(target).toBeVisible()
+    const box = await target.boundingBox()
+    expect(box!.width, `"${await target.textContent()}" has no room`).toBeGreaterThan(16)
+    expect(box!.x + box!.width).toBeLessThanOrEqual(zoomed.width + 0.5)
+    const faults = await target.evaluate((element) => {
+      const found: string[] = []
+      for (let at: HTMLElement | null = element as HTMLElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        if (style.textOverflow === 'ellipsis' && at.scrollWidth > at.clientWidth) found.push(`ellipsis on ${at.className}`)
+        if (style.overflowX === 'hidden' && at.scrollWidth > at.clientWidth + 1) found.push(`clipped by ${at.className}`)
+      }
+      return found
+    })
+    expect(faults).toEqual([])
+  }
+
+  test('the goods price, the wallet figures and an 11-digit phone number are whole', async ({ page }) => {
+    await signInAs(page)
+    const details = await openScreen(page, '/product_details', { productId: 2 })
+    await expect(details.locator('.product-details__price-main')).toHaveText(/^￥\d+\.\d\d$/)
+    await expectWhole(details.locator('.product-details__price-main'))
+    await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
+
+    const member = await openScreen(page, '/user')
+    const values = member.locator('[data-wallet] .wallet__value')
+    await expect(values).toHaveCount(5)
+    for (const value of await values.all()) {
+      await value.scrollIntoViewIfNeeded()
+      await expect(value).toHaveText(/^\d+\.\d\d$/)
+      await expectWhole(value)
+    }
+
+    const login = await openScreen(page, '/login')
+    const phone = login.getByPlaceholder('请输入登录手机号')
+    await phone.fill('13800138000')
+    const room = await phone.evaluate((input: HTMLInputElement) => ({ client: input.clientWidth, scroll: input.scrollWidth }))
+    expect(room.scroll, 'the number runs past the field').toBeLessThanOrEqual(room.client)
+    expect(await largeTextFaults(page)).toEqual([])
+  })
+
+  test('the add button leaves the address list\'s "删除" uncovered', async ({ page }) => {
+    await signInAs(page)
+    const list = await openScreen(page, '/address_manager')
+    const add = list.getByRole('button', { name: '添加收货地址' })
+    const removes = list.getByRole('button', { name: '删除' })
+    await expect(removes).toHaveCount(3)
+    const adds = (await add.boundingBox())!
+    // Each "删除" in turn scrolled to the bottom of the list, where the button is.
+    for (const remove of await removes.all()) {
+      await remove.evaluate((button) => button.scrollIntoView({ block: 'end' }))
+      const at = (await remove.boundingBox())!
+      const apart = at.x + at.width <= adds.x || adds.x + adds.width <= at.x || at.y + at.height <= adds.y || adds.y + adds.height <= at.y
+      expect(apart, 'the add button lies over "删除"').toBe(true)
+    }
+  })
+
+  test('the trade screen\'s back arrow draws from the icon font', async ({ page }) => {
+    await signInAs(page)
+    const trade = await openScreen(page, '/trade')
+    const arrow = trade.locator('.van-nav-bar .van-icon').first()
+    await expect(arrow).toBeVisible()
+    expect(await arrow.evaluate((icon) => getComputedStyle(icon).fontFamily)).toContain('vant-icon')
+    const glyph = await arrow.evaluate((icon) => getComputedStyle(icon, '::before').content)
+    expect(glyph).not.toBe('none')
+  })
 })
