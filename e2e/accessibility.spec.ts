@@ -15,7 +15,6 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
  */
 const DESIGN_COLOURS = new Set([
   '#e91f0d', // the theme's primary colour, white text on it (start-up theme)
-  '#9e9e9e', // the theme's disabled colour behind "不同意" (consent dialog)
   '#3aa480', // prices and amounts in green (flash-sale order list, bargain zone, won goods)
   '#2d91ff', // the order time in blue (flash-sale order list)
   '#027aff', // the "复制" link (flash-sale order list)
