@@ -371,13 +371,21 @@ async function largeTextFaults(page: Page): Promise<string[]> {
           }
           break
         }
+        // Past the screen's edge with nothing to scroll it into view.
+        const scrolls = (axis: 'overflowX' | 'overflowY') => {
+          for (let up = owner.parentElement; up; up = up.parentElement) if (/auto|scroll/.test(getComputedStyle(up)[axis])) return true
+          return false
+        }
+        if ((rect.right > innerWidth + 1 || rect.left < -1) && !scrolls('overflowX')) faults.push(`off screen: ${label(owner)}`)
+        if (rect.bottom > innerHeight + 1 && !scrolls('overflowY')) faults.push(`off screen: ${label(owner)}`)
         const shown = shownPart(owner, rect)
         if (!empty(shown)) texts.push({ owner, box: shown })
       }
       controls.push(...root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]'))
     }
     for (const control of controls) {
-      if (!visibleStyle(control) || control.getClientRects().length === 0) continue
+      // A page behind an open dialog is out of reach, and the dialog's mask lies over it.
+      if (!visibleStyle(control) || control.getClientRects().length === 0 || control.closest('[inert], [aria-hidden="true"]')) continue
       const box = shownPart(control, control.getBoundingClientRect())
       if (empty(box)) continue
       for (const text of texts) {
