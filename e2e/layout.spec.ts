@@ -58,6 +58,8 @@ interface OverlayRoad {
   name: string
   /** Opens the overlay from a fresh page at 320 wide; the member is not signed in yet. */
   open(page: Page, backend: DemoBackend): Promise<void>
+  /** The overlay is a picture of a fixed size (the poster it saves), wider than 188. */
+  fixedWidth?: true
 }
 
 async function toFlashSaleOrder(page: Page): Promise<void> {
@@ -200,6 +202,7 @@ const roads: OverlayRoad[] = [
   },
   {
     name: 'invitation poster',
+    fixedWidth: true,
     open: async (page) => {
       await signInAs(page)
       await openScreen(page, '/share_user')
@@ -261,13 +264,16 @@ const roads: OverlayRoad[] = [
   },
 ]
 
-test.describe('every overlay fits a narrow and a common phone', () => {
+test.describe('every overlay fits a narrow and a common phone, and at 200 % zoom', () => {
   for (const road of roads) {
     test(road.name, async ({ page, backend }) => {
       await page.setViewportSize(narrow)
       await road.open(page, backend)
       await expectInsideViewport(page, narrow)
       await expectInsideViewport(page, phone)
+      if (road.fixedWidth) return
+      await expectInsideViewport(page, zoomed)
+      expect(await largeTextFaults(page)).toEqual([])
     })
   }
 })
@@ -360,7 +366,8 @@ async function largeTextFaults(page: Page): Promise<string[]> {
         for (let up: HTMLElement | null = owner; up && up !== root.parentElement; up = up.parentElement) {
           const style = getComputedStyle(up)
           const hides = (value: string) => value === 'hidden' || value === 'clip'
-          if (!hides(style.overflowX) && !hides(style.overflowY)) continue
+          // The nearest box that hides or scrolls what overflows it is the one to lie inside.
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
           if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && !/\d\d/.test(node.textContent ?? '')) break
           const frame = up.getBoundingClientRect()
           const cutX = hides(style.overflowX) && (rect.left < frame.left - 1 || rect.right > frame.right + 1)
