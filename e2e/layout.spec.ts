@@ -13,6 +13,8 @@ import { ROUTES, settleOn, backToShell } from './screen_walk'
 
 const narrow = { width: 320, height: 568 }
 const phone = { width: 375, height: 667 }
+/** 188 × 333 CSS px at four device pixels each: a 375-wide phone at 200 % zoom (large text). */
+const zoomed = { width: 188, height: 333 }
 
 /** The top overlay's content: the dialog or sheet itself, not the frame around it. */
 function topOverlay(page: Page) {
@@ -313,14 +315,12 @@ test('the last entry of the ledger filter is reachable on a short screen', async
   await expect(ledger.locator('[data-drop-down]')).toHaveText(name)
 })
 
-// Large text: 188 × 333 CSS px at four device pixels each is a 375-wide phone at 200 % zoom.
-const zoomed = { width: 188, height: 333 }
-
 /**
  * What large text breaks on the top screen (and any overlay over it), one line a fault:
  * - a text clipped by a box that hides its overflow (scrolling boxes are fine: the text is
  *   reachable), or drawn into a box with no room for it at all;
  * - a figure (a run of two digits or more) cut with an ellipsis;
+ * - a text past the screen's edge with nothing to scroll it into view;
  * - a control lying over a text or another control it does not hold;
  * - a field narrower than its value.
  */
@@ -436,7 +436,6 @@ test.describe('large text loses nothing', () => {
           await backToShell(page)
         }
       }
-      if (process.env.LAYOUT_DUMP) (await import('node:fs')).appendFileSync(process.env.LAYOUT_DUMP, found.join('\n') + '\n')
       expect(found).toEqual([])
     })
   }
