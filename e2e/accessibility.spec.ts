@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, routeStack, openRoute, signInAs, demoPayPassword } from './fixtures'
+import { ROUTES, settleOn, backToShell } from './screen_walk'
 
 // WCAG 2.2's 24 × 24 tap targets are checked too.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
@@ -14,7 +15,6 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
  */
 const DESIGN_COLOURS = new Set([
   '#e91f0d', // the theme's primary colour, white text on it (start-up theme)
-  '#9e9e9e', // the theme's disabled colour behind "不同意" (consent dialog)
   '#3aa480', // prices and amounts in green (flash-sale order list, bargain zone, won goods)
   '#2d91ff', // the order time in blue (flash-sale order list)
   '#027aff', // the "复制" link (flash-sale order list)
@@ -92,40 +92,6 @@ async function unreachableTaps(page: Page): Promise<string[]> {
     return found
   })
 }
-
-/** Waits until the route is on top, its entry has finished and its first answers are drawn. */
-async function settleOn(page: Page, route: string): Promise<void> {
-  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(route)
-  await page.waitForLoadState('networkidle')
-  // Enter transitions (250 ms) and the lists' fade-in.
-  await page.waitForTimeout(400)
-}
-
-/** Back to the shell alone, by the test hook, closing whatever the last screen opened. */
-async function backToShell(page: Page): Promise<void> {
-  for (let i = 0; i < 8 && (await routeStack(page)).length > 1; i++) {
-    await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
-  }
-  await expect.poll(() => routeStack(page)).toEqual(['/main'])
-}
-
-/** Every route but "/splash" (checked with the consent dialog), with arguments of seeded records. */
-const ROUTES: [name: string, args?: Record<string, unknown>][] = [
-  ['/main'], ['/home'], ['/pass'], ['/time'], ['/pickup'], ['/user'], ['/product_details', { productId: 2 }],
-  ['/login'], ['/register'], ['/forget'], ['/user_profile'], ['/address_manager'], ['/address_details', { isEdit: false }],
-  ['/pay_password'], ['/payment_method'], ['/confirm_order'], ['/submit_pay', { orderId: '1' }], ['/user_wallet'],
-  ['/webview', { webTitle: '用户协议', webUrl: 'h5/#/pages/article/article?id=15' }], ['/fans'], ['/pass_wallet_bind'],
-  ['/share_invite_code'], ['/share_user'], ['/user_pass_record'], ['/user_points_record'], ['/points_exchange', { exchangePoints: 1 }],
-  ['/pass_exchange'], ['/points_transfer'], ['/time_session', { timeSessionId: 1 }], ['/time_product_details', { timeProductId: 1 }],
-  ['/pickup_product_details', { pickupProductId: 1 }], ['/points_confirm_order', { pointsOrderId: '1' }], ['/user_product'],
-  ['/user_spike_order_manager'], ['/user_normal_order_manager', { normalStatus: 0 }], ['/user_normal_order_details', { orderId: '1' }],
-  ['/points_transfer_record'], ['/point_exchange_pass'], ['/images_watch', { images: ['assets/ic/ic_app_logo.png'], imageIndex: 0 }],
-  ['/app_update'], ['/logistics', { logisticsId: '1' }], ['/impose'], ['/sort_product', { sortId: 1, sortName: '新品上市' }],
-  ['/user_task'], ['/task_center'], ['/trade'], ['/trade_record'], ['/trade_details', { orderId: 1 }], ['/complaint'],
-  ['/task_currency_record'], ['/verify'], ['/new_comer'], ['/buy_send_point'], ['/buy_send_pass'], ['/pass_interchange'],
-  ['/balance_exchange_goods', { productId: 71 }], ['/redeem_products_details', { productId: 91 }], ['/user_gold_beans'],
-  ['/partner_record'], ['/user_exchange_balance'], ['/user_exchange_stock'], ['/user_partner_exchange'],
-]
 
 /** The routes in groups of eight, one test each, so that a failure names a small group. */
 const GROUPS = Array.from({ length: Math.ceil(ROUTES.length / 8) }, (_, index) => ROUTES.slice(index * 8, index * 8 + 8))

@@ -1,15 +1,20 @@
 // Screens as drawn on narrow phones: every dialog and sheet of the overlay host lies inside the
 // screen with all its buttons at 320 and 375 wide, the flash-sale proof box keeps its square,
-// and the last entry of the longest drop-down can be chosen.
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
+// and the last entry of the longest drop-down can be chosen. At 200 % zoom (188 wide) and at 320
+// wide no screen clips a text, cuts a figure, lays a control over a text or holds a value in a
+// field too narrow for it.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, openRoute, signInAs, demoMembers, demoPayPassword, type DemoBackend } from './fixtures'
 import { layer, openScreen } from './shared_helpers'
 import { openBalancePayment } from './checkout_helpers'
 import { openOrder } from './market_helpers'
 import { pickProofScreenshots, pngBytes, prepare } from './time_helpers'
+import { ROUTES, settleOn, backToShell } from './screen_walk'
 
 const narrow = { width: 320, height: 568 }
 const phone = { width: 375, height: 667 }
+/** 188 × 333 CSS px at four device pixels each: a 375-wide phone at 200 % zoom (large text). */
+const zoomed = { width: 188, height: 333 }
 
 /** The top overlay's content: the dialog or sheet itself, not the frame around it. */
 function topOverlay(page: Page) {
@@ -55,6 +60,8 @@ interface OverlayRoad {
   name: string
   /** Opens the overlay from a fresh page at 320 wide; the member is not signed in yet. */
   open(page: Page, backend: DemoBackend): Promise<void>
+  /** The overlay is a picture of a fixed size (the poster it saves), wider than 188. */
+  fixedWidth?: true
 }
 
 async function toFlashSaleOrder(page: Page): Promise<void> {
@@ -197,6 +204,7 @@ const roads: OverlayRoad[] = [
   },
   {
     name: 'invitation poster',
+    fixedWidth: true,
     open: async (page) => {
       await signInAs(page)
       await openScreen(page, '/share_user')
@@ -258,13 +266,16 @@ const roads: OverlayRoad[] = [
   },
 ]
 
-test.describe('every overlay fits a narrow and a common phone', () => {
+test.describe('every overlay fits a narrow and a common phone, and at 200 % zoom', () => {
   for (const road of roads) {
     test(road.name, async ({ page, backend }) => {
       await page.setViewportSize(narrow)
       await road.open(page, backend)
       await expectInsideViewport(page, narrow)
       await expectInsideViewport(page, phone)
+      if (road.fixedWidth) return
+      await expectInsideViewport(page, zoomed)
+      expect(await largeTextFaults(page)).toEqual([])
     })
   }
 })
@@ -302,4 +313,202 @@ test('the last entry of the ledger filter is reachable on a short screen', async
   const name = (await last.textContent())?.trim() ?? ''
   await last.click()
   await expect(ledger.locator('[data-drop-down]')).toHaveText(name)
+})
+
+/**
+ * What large text breaks on the top screen (and any overlay over it), one line a fault:
+ * - a text clipped by a box that hides its overflow (scrolling boxes are fine: the text is
+ *   reachable), or drawn into a box with no room for it at all;
+ * - a figure (a run of two digits or more) cut with an ellipsis;
+ * - a text past the screen's edge with nothing to scroll it into view;
+ * - a control lying over a text or another control it does not hold;
+ * - a field narrower than its value.
+ */
+async function largeTextFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = []
+    const stack = [...document.querySelectorAll<HTMLElement>('section[data-route]')].filter((section) => section.offsetParent !== null || section.getClientRects().length > 0)
+    const roots: HTMLElement[] = [...stack.slice(-1), ...document.querySelectorAll<HTMLElement>('.tk-mask, .van-popup, .van-popover')]
+    const label = (element: Element) => {
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)
+      const name = element.tagName.toLowerCase() + (element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/).join('.')}` : '')
+      return `${name} "${text || (element as HTMLInputElement).value || ''}"`
+    }
+    const visibleStyle = (element: Element) => {
+      const style = getComputedStyle(element)
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0
+    }
+    type Box = { left: number; top: number; right: number; bottom: number }
+    const intersect = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) })
+    const empty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1
+    /** The part of an element's box its scrolling and clipping ancestors let through. */
+    const shownPart = (element: Element, box: Box): Box => {
+      let shown = box
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up)
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') shown = intersect(shown, up.getBoundingClientRect())
+      }
+      return intersect(shown, { left: 0, top: 0, right: innerWidth, bottom: innerHeight })
+    }
+    const texts: { owner: HTMLElement; box: Box }[] = []
+    const controls: HTMLElement[] = []
+    for (const root of roots) {
+      if (!visibleStyle(root) || root.getClientRects().length === 0) continue
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement
+        if (!owner || !(node.textContent ?? '').trim() || !visibleStyle(owner) || owner.closest('.van-swipe, .van-toast, [aria-hidden="true"], [inert]')) continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const rect = range.getBoundingClientRect()
+        if (rect.width === 0 && rect.height === 0) continue
+        // The text's clipping box: the nearest ancestor that hides what overflows it.
+        for (let up: HTMLElement | null = owner; up && up !== root.parentElement; up = up.parentElement) {
+          const style = getComputedStyle(up)
+          const hides = (value: string) => value === 'hidden' || value === 'clip'
+          // The nearest box that hides or scrolls what overflows it is the one to lie inside.
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+          if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && !/\d\d/.test(node.textContent ?? '')) break
+          const frame = up.getBoundingClientRect()
+          const cutX = hides(style.overflowX) && (rect.left < frame.left - 1 || rect.right > frame.right + 1)
+          const cutY = hides(style.overflowY) && (rect.top < frame.top - 1 || rect.bottom > frame.bottom + 1)
+          if (cutX || cutY) {
+            const ellipsis = style.textOverflow === 'ellipsis' && up === owner
+            if (!ellipsis || /\d\d/.test(node.textContent ?? '') || frame.width < 16) faults.push(`clipped: ${label(owner)} in ${label(up)}`)
+          }
+          break
+        }
+        // Past the screen's edge with nothing to scroll it into view.
+        const scrolls = (axis: 'overflowX' | 'overflowY') => {
+          for (let up = owner.parentElement; up; up = up.parentElement) if (/auto|scroll/.test(getComputedStyle(up)[axis])) return true
+          return false
+        }
+        if ((rect.right > innerWidth + 1 || rect.left < -1) && !scrolls('overflowX')) faults.push(`off screen: ${label(owner)}`)
+        if (rect.bottom > innerHeight + 1 && !scrolls('overflowY')) faults.push(`off screen: ${label(owner)}`)
+        const shown = shownPart(owner, rect)
+        if (!empty(shown)) texts.push({ owner, box: shown })
+      }
+      controls.push(...root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]'))
+    }
+    for (const control of controls) {
+      // A page behind an open dialog is out of reach, and the dialog's mask lies over it.
+      if (!visibleStyle(control) || control.getClientRects().length === 0 || control.closest('[inert], [aria-hidden="true"]')) continue
+      const box = shownPart(control, control.getBoundingClientRect())
+      if (empty(box)) continue
+      for (const text of texts) {
+        if (control.contains(text.owner) || text.owner.contains(control)) continue
+        const other = text.owner.closest('button, a[href], [role="button"], [role="tab"]')
+        if (other && (other.contains(control) || control.contains(other))) continue
+        const overlap = intersect(box, text.box)
+        if (overlap.right - overlap.left > 2 && overlap.bottom - overlap.top > 2) faults.push(`covers: ${label(control)} over ${label(text.owner)}`)
+      }
+      if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+        if (control instanceof HTMLInputElement && !['text', 'tel', 'number', 'password', 'search', 'email', ''].includes(control.type)) continue
+        const value = control.value
+        if (!value || control instanceof HTMLTextAreaElement) continue
+        const style = getComputedStyle(control)
+        const context = document.createElement('canvas').getContext('2d')!
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+        const room = control.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+        const shown = control.type === 'password' ? '•'.repeat(value.length) : value
+        if (context.measureText(shown).width > room + 1) faults.push(`narrow field: ${label(control)} ${Math.round(room)} px for "${value}"`)
+      }
+    }
+    return [...new Set(faults)]
+  })
+}
+
+test.describe('large text loses nothing', () => {
+  test.use({ viewport: zoomed, deviceScaleFactor: 4 })
+
+  const groups = Array.from({ length: Math.ceil(ROUTES.length / 8) }, (_, index) => ROUTES.slice(index * 8, index * 8 + 8))
+  for (const group of groups) {
+    test(`on ${group.map(([name]) => name).join(', ')}`, async ({ page }) => {
+      test.setTimeout(120_000)
+      await signInAs(page)
+      const found: string[] = []
+      for (const size of [zoomed, narrow]) {
+        await page.setViewportSize(size)
+        for (const [name, args] of group) {
+          if (name !== '/main') await openRoute(page, name, args ?? {})
+          await settleOn(page, name)
+          found.push(...(await largeTextFaults(page)).map((line) => `${size.width} wide ${name}: ${line}`))
+          await backToShell(page)
+        }
+      }
+      expect(found).toEqual([])
+    })
+  }
+})
+
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: zoomed, deviceScaleFactor: 4 })
+
+  /** The element's text is drawn whole: visible, inside the viewport's width, not clipped, no ellipsis. */
+  async function expectWhole(target: Locator): Promise<void> {
+    await expect(target).toBeVisible()
+    const box = await target.boundingBox()
+    expect(box!.width, `"${await target.textContent()}" has no room`).toBeGreaterThan(16)
+    expect(box!.x + box!.width).toBeLessThanOrEqual(zoomed.width + 0.5)
+    const faults = await target.evaluate((element) => {
+      const found: string[] = []
+      for (let at: HTMLElement | null = element as HTMLElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        if (style.textOverflow === 'ellipsis' && at.scrollWidth > at.clientWidth) found.push(`ellipsis on ${at.className}`)
+        if (style.overflowX === 'hidden' && at.scrollWidth > at.clientWidth + 1) found.push(`clipped by ${at.className}`)
+      }
+      return found
+    })
+    expect(faults).toEqual([])
+  }
+
+  test('the goods price, the wallet figures and an 11-digit phone number are whole', async ({ page }) => {
+    await signInAs(page)
+    const details = await openScreen(page, '/product_details', { productId: 2 })
+    await expect(details.locator('.product-details__price-main')).toHaveText(/^￥\d+\.\d\d$/)
+    await expectWhole(details.locator('.product-details__price-main'))
+    await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
+
+    const member = await openScreen(page, '/user')
+    const values = member.locator('[data-wallet] .wallet__value')
+    await expect(values).toHaveCount(5)
+    for (const value of await values.all()) {
+      await value.scrollIntoViewIfNeeded()
+      await expect(value).toHaveText(/^\d+\.\d\d$/)
+      await expectWhole(value)
+    }
+
+    const login = await openScreen(page, '/login')
+    const phone = login.getByPlaceholder('请输入登录手机号')
+    await phone.fill('13800138000')
+    const room = await phone.evaluate((input: HTMLInputElement) => ({ client: input.clientWidth, scroll: input.scrollWidth }))
+    expect(room.scroll, 'the number runs past the field').toBeLessThanOrEqual(room.client)
+    expect(await largeTextFaults(page)).toEqual([])
+  })
+
+  test('the add button leaves the address list\'s "删除" uncovered', async ({ page }) => {
+    await signInAs(page)
+    const list = await openScreen(page, '/address_manager')
+    const add = list.getByRole('button', { name: '添加收货地址' })
+    const removes = list.getByRole('button', { name: '删除' })
+    await expect(removes).toHaveCount(3)
+    const adds = (await add.boundingBox())!
+    // Each "删除" in turn scrolled to the bottom of the list, where the button is.
+    for (const remove of await removes.all()) {
+      await remove.evaluate((button) => button.scrollIntoView({ block: 'end' }))
+      const at = (await remove.boundingBox())!
+      const apart = at.x + at.width <= adds.x || adds.x + adds.width <= at.x || at.y + at.height <= adds.y || adds.y + adds.height <= at.y
+      expect(apart, 'the add button lies over "删除"').toBe(true)
+    }
+  })
+
+  test('the trade screen\'s back arrow draws from the icon font', async ({ page }) => {
+    await signInAs(page)
+    const trade = await openScreen(page, '/trade')
+    const arrow = trade.locator('.van-nav-bar .van-icon').first()
+    await expect(arrow).toBeVisible()
+    expect(await arrow.evaluate((icon) => getComputedStyle(icon).fontFamily)).toContain('vant-icon')
+    const glyph = await arrow.evaluate((icon) => getComputedStyle(icon, '::before').content)
+    expect(glyph).not.toBe('none')
+  })
 })
