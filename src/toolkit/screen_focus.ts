@@ -64,6 +64,7 @@ function ownerOf(element: Element | null): RouteEntry | undefined {
  */
 export function useOpeningFocus(entry: RouteEntry, layer: Readonly<Ref<HTMLElement | null>>, drawn: Readonly<Ref<boolean>>): void {
   watch(() => entry.prepared.value, (prepared) => { if (!prepared) entry.opener = focusedElement() }, { flush: 'sync' })
+  let stopWaiting = (): void => {}
   const ready = (): boolean => drawn.value && !entry.prepared.value && topEntry() === entry && layer.value !== null
   const stop = watch(ready, (isReady) => {
     const element = layer.value
@@ -72,13 +73,31 @@ export function useOpeningFocus(entry: RouteEntry, layer: Readonly<Ref<HTMLEleme
     const opener = entry.opener
     entry.opener = lastingOpener(opener)
     if (isNothing(opener) || entry.overlays.length > 0 || element.contains(focusedElement())) return
-    focusScreen(element)
+    if (!focusScreen(element)) stopWaiting = focusOnceDrawn(entry, element)
   }, { flush: 'post' })
   onMounted(() => {
     layerElements.set(entry, layer.value!)
     layerEntries.set(layer.value!, entry)
   })
-  onUnmounted(() => { layerElements.delete(entry) })
+  onUnmounted(() => {
+    stopWaiting()
+    layerElements.delete(entry)
+  })
+}
+
+/**
+ * For a screen that had nothing to take the focus when it was drawn (its title and controls wait
+ * for its first answer): it takes the focus as soon as something of it can, unless meanwhile the
+ * focus went into it or into a dialog of its own, or another screen came on top. Answers the stop.
+ */
+function focusOnceDrawn(entry: RouteEntry, element: HTMLElement): () => void {
+  if (typeof MutationObserver === 'undefined') return () => {}
+  const observer = new MutationObserver(() => {
+    const settled = topEntry() !== entry || entry.overlays.length > 0 || element.contains(focusedElement())
+    if (settled || focusScreen(element)) observer.disconnect()
+  })
+  observer.observe(element, { subtree: true, childList: true })
+  return () => observer.disconnect()
 }
 
 /** After the top screen closed: the focus goes back to its opener, else to the uncovered screen. */
