@@ -126,12 +126,50 @@ function onDisabled(records: MutationRecord[]): void {
   if (layer) focusScreen(layer)
 }
 
-/** For the root view: the focus returns when screens close, and leaves controls that turn disabled. */
+/** The layer of the element that last took the focus. */
+let lastFocusLayer: Element | null = null
+
+function onFocusIn(event: FocusEvent): void {
+  lastFocusLayer = event.target instanceof Element ? event.target.closest('.tk-layer') : null
+}
+
+/** A focus given up while its holder stays (a tap on nothing) is no focus to bring back. */
+function onFocusOut(event: FocusEvent): void {
+  const holder = event.target
+  if (event.relatedTarget !== null || !(holder instanceof Element)) return
+  queueMicrotask(() => { if (holder.isConnected) lastFocusLayer = null })
+}
+
+/**
+ * A control of the top screen that is redrawn while it has the focus (its part of the screen built
+ * anew when an answer comes) leaves the focus on nothing: the screen takes it back, as when it opened.
+ */
+function onRemoved(records: MutationRecord[]): void {
+  if (!isNothing(focusedElement()) || !records.some((record) => record.removedNodes.length > 0)) return
+  const top = topEntry()
+  const layer = top ? layerElements.get(top) : undefined
+  if (layer && layer === lastFocusLayer && layer.isConnected) focusScreen(layer)
+}
+
+/**
+ * For the root view: the focus returns when screens close, leaves controls that turn disabled, and
+ * comes back to the top screen when what had it there is redrawn.
+ */
 export function useStackFocus(root: Readonly<Ref<HTMLElement | null>>): void {
   watch(() => [...stack], returnFocus, { flush: 'post' })
   const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(onDisabled)
+  const removals = typeof MutationObserver === 'undefined' ? null : new MutationObserver(onRemoved)
   onMounted(() => {
-    if (root.value) observer?.observe(root.value, { subtree: true, attributes: true, attributeFilter: ['disabled'] })
+    if (!root.value) return
+    observer?.observe(root.value, { subtree: true, attributes: true, attributeFilter: ['disabled'] })
+    removals?.observe(root.value, { subtree: true, childList: true })
+    document.addEventListener('focusin', onFocusIn)
+    document.addEventListener('focusout', onFocusOut)
   })
-  onUnmounted(() => observer?.disconnect())
+  onUnmounted(() => {
+    observer?.disconnect()
+    removals?.disconnect()
+    document.removeEventListener('focusin', onFocusIn)
+    document.removeEventListener('focusout', onFocusOut)
+  })
 }
