@@ -165,3 +165,22 @@ test('radio groups: the arrow keys choose the next option (payment methods, post
   await expect(invite.getByRole('radio', { name: '海报2' })).toHaveAttribute('aria-checked', 'true')
   await expect(invite.getByRole('radio', { name: '海报2' })).toHaveAttribute('tabindex', '0')
 })
+
+test('closing a screen whose opener\'s row was reloaded meanwhile gives the focus to that row drawn again', async ({ page }) => {
+  await signInAs(page)
+  const orders = await openFromShell(page, '/user_normal_order_manager', { normalStatus: 0 })
+  const card = orders.locator('[data-order-card]').nth(1)
+  const orderId = await card.getAttribute('data-order-id')
+  const head = orders.locator(`[data-order-id="${orderId}"] [data-order-open]`)
+  const drawn = await head.elementHandle()
+  await head.focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/user_normal_order_details')
+  const back = layer(page, '/user_normal_order_details').getByRole('button', { name: '返回' })
+  await back.focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/user_normal_order_manager')
+  // The list dropped its rows on the return and drew them again: the focus is on the new head.
+  await expect.poll(() => drawn!.evaluate((element) => element.isConnected)).toBe(false)
+  await expect(head).toBeFocused()
+})

@@ -108,8 +108,44 @@ function returnFocus(now: readonly RouteEntry[], before: readonly RouteEntry[]):
   if (!top || index < 0 || index === before.length - 1) return
   const layer = layerElements.get(top)
   if (!layer || !isNothing(focusedElement())) return
-  const closed = before[index + 1]!
-  if (!focusIfReachable(closed.opener)) focusScreen(layer)
+  focusStandIn(before[index + 1]!.opener, layer)
+}
+
+/**
+ * A control with an id that a reload has taken away for now (its rows dropped and asked for
+ * again), while its screen's title holds the focus in its place: the control drawn again with
+ * that id takes the focus back, unless the focus moved meanwhile.
+ */
+let awaited: { id: string; layer: HTMLElement; holder: Element | null } | null = null
+
+/** Focuses the control that stands for `element` in `layer`, else the layer's screen (then awaiting the control). */
+function focusStandIn(element: Element | null, layer: HTMLElement): void {
+  awaited = null
+  if (focusIfReachable(redrawn(element, layer))) return
+  focusScreen(layer)
+  if (element && !element.isConnected && element.id) awaited = { id: element.id, layer, holder: focusedElement() }
+}
+
+/** The awaited control, once drawn, takes the focus. */
+function focusAwaited(): void {
+  if (!awaited) return
+  const top = topEntry()
+  if ((top ? layerElements.get(top) : undefined) !== awaited.layer || focusedElement() !== awaited.holder) {
+    awaited = null
+    return
+  }
+  const found = document.getElementById(awaited.id)
+  if (found && awaited.layer.contains(found) && focusIfReachable(found)) awaited = null
+}
+
+/**
+ * The control that stands for `element` in `layer`: the element itself, or, once it has been
+ * redrawn (its row built anew by a reload), the control drawn in its place with its id.
+ */
+function redrawn(element: Element | null, layer: HTMLElement): Element | null {
+  if (!element || element.isConnected || !element.id) return element
+  const found = layer.ownerDocument.getElementById(element.id)
+  return found && layer.contains(found) ? found : null
 }
 
 /** A control that turns disabled while it has the focus hands it to its dialog or its screen. */
@@ -126,11 +162,13 @@ function onDisabled(records: MutationRecord[]): void {
   if (layer) focusScreen(layer)
 }
 
-/** The layer of the element that last took the focus. */
+/** The element that last took the focus, and its layer. */
+let lastFocused: Element | null = null
 let lastFocusLayer: Element | null = null
 
 function onFocusIn(event: FocusEvent): void {
-  lastFocusLayer = event.target instanceof Element ? event.target.closest('.tk-layer') : null
+  lastFocused = event.target instanceof Element ? event.target : null
+  lastFocusLayer = lastFocused?.closest('.tk-layer') ?? null
 }
 
 /** A focus given up while its holder stays (a tap on nothing) is no focus to bring back. */
@@ -142,13 +180,15 @@ function onFocusOut(event: FocusEvent): void {
 
 /**
  * A control of the top screen that is redrawn while it has the focus (its part of the screen built
- * anew when an answer comes) leaves the focus on nothing: the screen takes it back, as when it opened.
+ * anew when an answer comes) leaves the focus on nothing: it goes to the control drawn in its place
+ * when that has its id, else the screen takes it back, as when it opened.
  */
 function onRemoved(records: MutationRecord[]): void {
+  focusAwaited()
   if (!isNothing(focusedElement()) || !records.some((record) => record.removedNodes.length > 0)) return
   const top = topEntry()
   const layer = top ? layerElements.get(top) : undefined
-  if (layer && layer === lastFocusLayer && layer.isConnected) focusScreen(layer)
+  if (layer && layer === lastFocusLayer && layer.isConnected) focusStandIn(lastFocused, layer)
 }
 
 /**
