@@ -1,6 +1,6 @@
 // Keyboard and screen-reader walk: each screen names itself with one level-1 heading that takes
-// the focus when the screen opens (also when the heading waits for the screen's first answer),
-// and the shared pieces that keys reach (tab bars, radio groups, drop-downs, swipes with controls)
+// the focus when the screen opens (also when the heading waits for the screen's first answer) and
+// reads no icon glyphs, and the shared pieces that keys reach (tab bars, radio groups, drop-downs, swipes with controls)
 // answer the keys their roles promise.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, routeStack, signInAs } from './fixtures'
@@ -31,13 +31,18 @@ const HEADINGS: [route: string, heading: string, args?: Record<string, unknown>]
   ['/login', '登录'],
   ['/user_normal_order_manager', '我的订单', { normalStatus: 0 }],
   ['/time_session', '限时抢购-午间场', { timeSessionId: 1 }],
+  ['/sort_product', '新品上市', { sortId: 1, sortName: '新品上市' }],
 ]
+
+/** Characters of the icon font's private-use range: glyphs that say nothing when read out. */
+const ICON_GLYPH = /[\uE000-\uF8FF]/u
 
 test('each screen has one level-1 heading, and the heading has the focus once the screen opens', async ({ page }) => {
   await signInAs(page)
   // The home tab of the shell is a screen too.
   const shell = page.locator('[data-main-shell] main')
   await expect(shell.getByRole('heading', { level: 1 })).toHaveText(['首页'])
+  expect(await shell.ariaSnapshot()).not.toMatch(ICON_GLYPH)
   const found: string[] = []
   for (const [route, heading, args] of HEADINGS) {
     const screen = await openFromShell(page, route, args)
@@ -45,6 +50,8 @@ test('each screen has one level-1 heading, and the heading has the focus once th
     await expect(title).toHaveCount(1)
     await expect(title).toHaveAccessibleName(heading)
     await expect.poll(() => hasFocus(title), { message: `the focus on the heading of ${route}` }).toBe(true)
+    // The sign-in screen's field and checkbox icons are drawn by Vant's own components.
+    if (route !== '/login') expect(await screen.ariaSnapshot(), `the icons of ${route} are silent`).not.toMatch(ICON_GLYPH)
     const { length } = await routeStack(page)
     await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
     await expect.poll(async () => (await routeStack(page)).length).toBe(length - 1)
