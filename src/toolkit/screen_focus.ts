@@ -19,21 +19,21 @@ const layerEntries = new WeakMap<Element, RouteEntry>()
  * Focuses the first heading matching `selector` that says something and can take the focus;
  * headings get `tabindex="-1"` for it.
  */
-function focusHeading(root: HTMLElement, selector: string): boolean {
+function focusHeading(root: HTMLElement, selector: string, options?: FocusOptions): boolean {
   return [...root.querySelectorAll<HTMLElement>(selector)].some((heading) => {
     if (!heading.textContent?.trim()) return false
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
-    return focusIfReachable(heading)
+    return focusIfReachable(heading, options)
   })
 }
 
 /** Gives the focus to a layer's screen: its newest dialog, else its title, first heading or first control. */
-export function focusScreen(layer: HTMLElement): boolean {
+export function focusScreen(layer: HTMLElement, options?: FocusOptions): boolean {
   const dialogs = layer.querySelectorAll<HTMLElement>('.tk-mask:not([inert]) > [role="dialog"]')
   const dialog = dialogs[dialogs.length - 1]
-  if (dialog) return focusFirstControl(dialog) || focusIfReachable(dialog)
+  if (dialog) return focusFirstControl(dialog, options) || focusIfReachable(dialog, options)
   const page = layer.querySelector<HTMLElement>(':scope > .tk-page') ?? layer
-  return focusHeading(page, 'h1') || focusHeading(page, HEADINGS) || focusFirstControl(page)
+  return focusHeading(page, 'h1', options) || focusHeading(page, HEADINGS, options) || focusFirstControl(page, options)
 }
 
 /** True for what had the focus when nothing did: the body, as at start-up or after its holder went away. */
@@ -113,8 +113,8 @@ function returnFocus(now: readonly RouteEntry[], before: readonly RouteEntry[]):
 
 /**
  * A control with an id that a reload has taken away for now (its rows dropped and asked for
- * again), while its screen's title holds the focus in its place: the control drawn again with
- * that id takes the focus back, unless the focus moved meanwhile.
+ * again), while its screen's title or its list holds the focus in its place: the control drawn
+ * again with that id takes the focus back, unless the focus moved meanwhile.
  */
 let awaited: { id: string; layer: HTMLElement; holder: Element | null } | null = null
 
@@ -123,7 +123,12 @@ function focusStandIn(element: Element | null, layer: HTMLElement): void {
   awaited = null
   if (focusIfReachable(redrawn(element, layer))) return
   focusScreen(layer)
-  if (element && !element.isConnected && element.id) awaited = { id: element.id, layer, holder: focusedElement() }
+  awaitRedrawn(element, layer)
+}
+
+/** Awaits the redrawn `element` while the focus stays where it is now. */
+function awaitRedrawn(element: Element | null, layer: HTMLElement): void {
+  awaited = element && !element.isConnected && element.id ? { id: element.id, layer, holder: focusedElement() } : null
 }
 
 /** The awaited control, once drawn, takes the focus. */
@@ -179,16 +184,32 @@ function onFocusOut(event: FocusEvent): void {
 }
 
 /**
- * A control of the top screen that is redrawn while it has the focus (its part of the screen built
- * anew when an answer comes) leaves the focus on nothing: it goes to the control drawn in its place
- * when that has its id, else the screen takes it back, as when it opened.
+ * A control of the top screen that is taken away while it has the focus (its part of the screen
+ * built anew when an answer comes, a footer replaced by the next) leaves the focus on nothing. It
+ * goes, without scrolling, to the control drawn in its place with its id, else to the nearest
+ * control around the place it left (the list that held it), else to the screen, as when it opened.
  */
 function onRemoved(records: MutationRecord[]): void {
   focusAwaited()
-  if (!isNothing(focusedElement()) || !records.some((record) => record.removedNodes.length > 0)) return
+  const lost = lastFocused
+  if (!lost || !isNothing(focusedElement())) return
   const top = topEntry()
   const layer = top ? layerElements.get(top) : undefined
-  if (layer && layer === lastFocusLayer && layer.isConnected) focusStandIn(lastFocused, layer)
+  if (!layer || layer !== lastFocusLayer || !layer.isConnected) return
+  const record = records.find((entry) => [...entry.removedNodes].some((node) => node.contains(lost)))
+  if (!record) return
+  const noScroll = { preventScroll: true }
+  if (focusIfReachable(redrawn(lost, layer), noScroll)) return
+  if (!focusIfReachable(controlAround(record.target, layer), noScroll)) focusScreen(layer, noScroll)
+  awaitRedrawn(lost, layer)
+}
+
+/** The nearest element from `node` up that Tab reaches, inside `layer`. */
+function controlAround(node: Node, layer: HTMLElement): Element | null {
+  for (let element = node instanceof Element ? node : node.parentElement; element && element !== layer; element = element.parentElement) {
+    if (element instanceof HTMLElement && element.tabIndex >= 0 && element.hasAttribute('tabindex')) return element
+  }
+  return null
 }
 
 /**
