@@ -76,20 +76,41 @@ test('the shell\'s tab bar: the arrow keys move along the tabs, Enter shows one'
   await expect(page.locator('[data-main-shell] main').getByRole('heading', { level: 1, name: '金豆专区' })).toBeVisible()
 })
 
-test('the home tab\'s category pages turn as Tab reaches the next page\'s buttons', async ({ page }) => {
-  await signInAs(page)
-  const categories = page.locator('[data-tab="home"] [data-home-categories]')
-  const lastOfFirst = categories.locator('[data-category-page="0"] button').last()
-  const firstOfSecond = categories.locator('[data-category-page="1"] button').first()
-  await lastOfFirst.focus()
-  await page.keyboard.press('Tab')
-  await expect(firstOfSecond).toBeFocused()
-  // The swipe has turned to the page: its box is not scrolled aside, and the button is on screen.
-  await expect.poll(() => categories.locator('.van-swipe').evaluate((box) => box.scrollLeft)).toBe(0)
-  await expect(firstOfSecond).toBeInViewport({ ratio: 1 })
-  await page.keyboard.press('Shift+Tab')
-  await expect(lastOfFirst).toBeInViewport({ ratio: 1 })
-})
+/**
+ * Swipes whose slides hold controls: Tab from the last control of one slide to the first of the
+ * next turns the swipe to it (the swipe's clipped box is never scrolled aside), Shift+Tab turns back.
+ */
+const SWIPES: { name: string; open: (page: Page) => Promise<Locator>; control: (slide: number) => string }[] = [
+  {
+    name: 'the home tab\'s category pages',
+    open: async (page) => page.locator('[data-tab="home"] [data-home-categories] .van-swipe'),
+    control: (slide) => `[data-category-page="${slide}"] button`,
+  },
+  {
+    name: 'the picture viewer',
+    open: async (page) => {
+      const images = ['assets/ic/ic_app_logo.png', 'assets/ic/ic_verify_top_background.png']
+      return (await openFromShell(page, '/images_watch', { images, imageIndex: 0 })).locator('.van-swipe')
+    },
+    control: (slide) => `[data-index="${slide}"] [role="button"]`,
+  },
+]
+
+for (const swipe of SWIPES) {
+  test(`${swipe.name} turn as Tab reaches the next slide's controls`, async ({ page }) => {
+    await signInAs(page)
+    const box = await swipe.open(page)
+    const lastOfFirst = box.locator(swipe.control(0)).last()
+    const firstOfSecond = box.locator(swipe.control(1)).first()
+    await lastOfFirst.focus()
+    await page.keyboard.press('Tab')
+    await expect(firstOfSecond).toBeFocused()
+    await expect.poll(() => box.evaluate((element) => element.scrollLeft)).toBe(0)
+    await expect(firstOfSecond).toBeInViewport({ ratio: 1 })
+    await page.keyboard.press('Shift+Tab')
+    await expect(lastOfFirst).toBeInViewport({ ratio: 1 })
+  })
+}
 
 test('a drop-down is a menu button: Enter opens on the shown entry, arrows move, Enter chooses, Escape and Tab close', async ({ page }) => {
   await signInAs(page)
