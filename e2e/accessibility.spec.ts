@@ -59,7 +59,7 @@ async function violations(page: Page, include?: string): Promise<string[]> {
  * Elements with a tap handler that no key reaches, as "tag.class text". Vue keeps an element's
  * listeners on the element (under the symbol "_vei", its invokers by event); an element with a click listener
  * passes when it is a native control or sits inside one, has a control's role and a tab stop
- * (a tab's may be -1: the bar's arrow keys reach it), or holds a control of its own (a box
+ * (a tab's or a radio's may be -1: the arrow keys of its bar or group reach it), or holds a control of its own (a box
  * around one control, a card whose heading is the keyboard's stop for the card's tap). Left out:
  * a modal's backdrop (Escape closes what it closes), and the listeners Vant's toast and field
  * icons always carry, which no screen binds.
@@ -67,11 +67,11 @@ async function violations(page: Page, include?: string): Promise<string[]> {
 async function unreachableTaps(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const NATIVE = 'button, a[href], input, select, textarea, summary, label'
-    const ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'])
+    const ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemradio', 'option'])
     const reachable = (el: Element): boolean => {
       if (el.matches(NATIVE)) return true
       const role = el.getAttribute('role')
-      return role !== null && ROLES.has(role) && el.hasAttribute('tabindex') && (role === 'tab' || (el as HTMLElement).tabIndex >= 0)
+      return role !== null && ROLES.has(role) && el.hasAttribute('tabindex') && (role === 'tab' || role === 'radio' || (el as HTMLElement).tabIndex >= 0)
     }
     type Invokers = Record<string, { value?: unknown } | undefined>
     const invokersOf = (el: Element): Invokers | undefined => {

@@ -145,7 +145,7 @@ test.describe('task-currency market', () => {
     await openOrder(page, 8)
     await page.locator('[data-app-bar-action]', { hasText: '投诉' }).click()
     await page.locator('[data-drop-down]').click()
-    await page.getByRole('menuitem', { name: '我是卖家' }).click()
+    await page.getByRole('menuitemradio', { name: '我是卖家' }).click()
     await page.getByPlaceholder('请输入投诉原因').fill('卖家不确认')
     await page.getByRole('button', { name: '投诉', exact: true }).click()
     await expect(page.getByText('无权操作该订单').first()).toBeVisible()

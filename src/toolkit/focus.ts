@@ -16,13 +16,13 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
 }
 
 /** Focuses `element` when it is still in the document and not behind an inert region. */
-export function focusIfReachable(element: Element | null): boolean {
+export function focusIfReachable(element: Element | null, options?: FocusOptions): boolean {
   if (!(element instanceof HTMLElement) || !element.isConnected || element.closest('[inert]')) return false
-  element.focus()
+  element.focus(options)
   return document.activeElement === element
 }
 
 /** Focuses the first control of `root` that Tab reaches and that can take the focus now. */
-export function focusFirstControl(root: HTMLElement): boolean {
-  return focusablesIn(root).some((element) => focusIfReachable(element))
+export function focusFirstControl(root: HTMLElement, options?: FocusOptions): boolean {
+  return focusablesIn(root).some((element) => focusIfReachable(element, options))
 }

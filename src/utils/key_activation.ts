@@ -8,6 +8,10 @@
 //   native checkbox.
 // Native controls are left to the browser, and an element that handled the key itself (its
 // handler prevented the default) is left alone.
+// The arrow keys move along a group, as they do among native radios: from a tab to the next or
+// previous tab of its tab list and from a menu entry to the next or previous entry of its menu
+// (the focus only; Enter or Space opens or chooses it), and from a radio to the next or previous
+// radio of its group, which they also choose. Home and End go to either end.
 
 type KeyAction = 'click' | 'submit'
 
@@ -16,6 +20,7 @@ const ACTIONS_BY_ROLE: Record<string, Partial<Record<string, KeyAction>>> = {
   button: ENTER_AND_SPACE,
   tab: ENTER_AND_SPACE,
   menuitem: ENTER_AND_SPACE,
+  menuitemradio: ENTER_AND_SPACE,
   option: ENTER_AND_SPACE,
   link: { Enter: 'click' },
   checkbox: { ' ': 'click', Enter: 'submit' },
@@ -33,10 +38,45 @@ export function keyActionOf(element: Element, key: string): KeyAction | undefine
   return role === null ? undefined : ACTIONS_BY_ROLE[role]?.[key]
 }
 
+/** The group an arrow key moves along, by the role of its members. */
+const GROUPS: Record<string, string> = {
+  tab: '[role="tablist"]',
+  radio: '[role="radiogroup"]',
+  menuitem: '[role="menu"]',
+  menuitemradio: '[role="menu"]',
+}
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }
+
+/**
+ * The member of the target's group that the key moves to, or undefined when the key moves
+ * nothing there. Disabled members are passed over; the arrows go round.
+ */
+export function arrowTargetOf(element: Element, key: string): HTMLElement | undefined {
+  const role = element.getAttribute('role')
+  const group = role === null ? null : element.closest(GROUPS[role] ?? ':not(*)')
+  if (!group || (!(key in STEPS) && key !== 'Home' && key !== 'End')) return undefined
+  const members = [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)]
+    .filter((member) => member === element || (member.getAttribute('aria-disabled') !== 'true' && !member.matches(':disabled')))
+  const index = members.indexOf(element as HTMLElement)
+  if (index < 0 || members.length < 2) return undefined
+  const next = key === 'Home' ? 0 : key === 'End' ? members.length - 1 : (index + STEPS[key]! + members.length) % members.length
+  return next === index ? undefined : members[next]
+}
+
+function moveAlong(event: KeyboardEvent, target: HTMLElement): boolean {
+  const next = arrowTargetOf(target, event.key)
+  if (!next) return false
+  event.preventDefault()
+  next.focus()
+  if (next.getAttribute('role') === 'radio' && next.getAttribute('aria-checked') !== 'true') next.click()
+  return true
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey || event.isComposing) return
   const target = event.target
   if (!(target instanceof HTMLElement)) return
+  if (moveAlong(event, target)) return
   const action = keyActionOf(target, event.key)
   if (action === undefined) return
   if (action === 'submit') {

@@ -80,6 +80,61 @@ describe('keys on non-native controls', () => {
   })
 })
 
+describe('arrow keys along a group', () => {
+  /** Presses `key` on the member at `from` of the group; answers the focused member's index and the clicked ones. */
+  function arrow(html: string, from: number, key: string): { focused: number; clicked: number[] } {
+    const root = document.createElement('div')
+    root.innerHTML = html
+    document.body.append(root)
+    const members = [...root.querySelectorAll<HTMLElement>('[data-member]')]
+    const clicked: number[] = []
+    members.forEach((member, index) => member.addEventListener('click', () => clicked.push(index)))
+    members[from]!.focus()
+    members[from]!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    const focused = members.indexOf(document.activeElement as HTMLElement)
+    root.remove()
+    return { focused, clicked }
+  }
+
+  const TABS = '<div role="tablist">' + '<button data-member role="tab" type="button"></button>'.repeat(3) + '</div>'
+  const RADIOS = '<div role="radiogroup">'
+    + '<div data-member role="radio" tabindex="0" aria-checked="true"></div>'
+    + '<div data-member role="radio" tabindex="0" aria-disabled="true"></div>'
+    + '<div data-member role="radio" tabindex="0"></div></div>'
+  const MENU = '<div role="menu">' + '<div data-member role="menuitemradio" tabindex="-1"></div>'.repeat(3) + '</div>'
+
+  it.each([
+    ['a tab to the next on ArrowRight, the focus only', TABS, 0, 'ArrowRight', 1, []],
+    ['a tab round from the first to the last on ArrowLeft', TABS, 0, 'ArrowLeft', 2, []],
+    ['a tab to the last on End', TABS, 0, 'End', 2, []],
+    ['a radio to the next that is not disabled, choosing it', RADIOS, 0, 'ArrowDown', 2, [2]],
+    ['a radio round to the first on ArrowRight, choosing it', RADIOS, 2, 'ArrowRight', 0, []],
+    ['a menu entry to the previous on ArrowUp, the focus only', MENU, 1, 'ArrowUp', 0, []],
+    ['a menu entry to the first on Home', MENU, 2, 'Home', 0, []],
+  ])('moves %s', (_name, html, from, key, focused, clicked) => {
+    // The checked radio is not clicked again: clicking it would choose nothing new.
+    expect(arrow(html, from, key)).toEqual({ focused, clicked })
+  })
+
+  it('moves nothing outside a group, nor on other keys', () => {
+    expect(arrow('<div data-member role="tab" tabindex="0"></div>', 0, 'ArrowRight').focused).toBe(0)
+    expect(arrow(TABS, 0, 'a').focused).toBe(0)
+  })
+
+  it('leaves a group whose own handler moved the focus already', () => {
+    const root = document.createElement('div')
+    root.innerHTML = TABS
+    document.body.append(root)
+    const [first, second, third] = [...root.querySelectorAll<HTMLElement>('[data-member]')]
+    first!.addEventListener('keydown', (event) => { event.preventDefault(); third!.focus() })
+    first!.focus()
+    first!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }))
+    expect(document.activeElement).not.toBe(second)
+    expect(document.activeElement).toBe(third)
+    root.remove()
+  })
+})
+
 describe('v-tap', () => {
   const Tappable = defineComponent({
     props: { tag: { type: String, required: true }, role: { type: [String, Boolean], default: undefined } },
