@@ -350,6 +350,16 @@ async function largeTextFaults(page: Page): Promise<string[]> {
       }
       return intersect(shown, { left: 0, top: 0, right: innerWidth, bottom: innerHeight })
     }
+    /** Text meant for screen readers only: drawn into a box of a pixel or clipped to nothing on purpose. */
+    const spokenOnly = (element: Element): boolean => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        if (style.clipPath === 'inset(50%)') return true
+        const box = at.getBoundingClientRect()
+        if (style.position === 'absolute' && style.overflow === 'hidden' && box.width <= 1 && box.height <= 1) return true
+      }
+      return false
+    }
     const texts: { owner: HTMLElement; box: Box }[] = []
     const controls: HTMLElement[] = []
     for (const root of roots) {
@@ -357,7 +367,7 @@ async function largeTextFaults(page: Page): Promise<string[]> {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const owner = node.parentElement
-        if (!owner || !(node.textContent ?? '').trim() || !visibleStyle(owner) || owner.closest('.van-swipe, .van-toast, [aria-hidden="true"], [inert]')) continue
+        if (!owner || !(node.textContent ?? '').trim() || !visibleStyle(owner) || owner.closest('.van-swipe, .van-toast, [aria-hidden="true"], [inert]') || spokenOnly(owner)) continue
         const range = document.createRange()
         range.selectNodeContents(node)
         const rect = range.getBoundingClientRect()
