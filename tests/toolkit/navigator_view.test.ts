@@ -207,7 +207,8 @@ describe('a route built ahead of its opening', () => {
     const controller = ahead!
     const opened = watchOpened(controller.screen.opened)
     expect(controller.screen.isOpen).toBe(false)
-    await controller.screen.toNamed('/detail')
+    void controller.screen.toNamed('/detail')
+    await flushPromises()
     expect(Nav.stack()).toEqual(['/main'])
     expect(opened.value).toBeUndefined()
 
