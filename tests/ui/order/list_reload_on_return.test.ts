@@ -37,7 +37,7 @@ const screens: Array<[string, ListScreen<Controller>]> = [
 beforeEach(() => {
   vi.restoreAllMocks()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  vi.spyOn(ApiService.prototype, 'normalOrderManager').mockResolvedValue(new BaseData(true, '', undefined))
+  vi.spyOn(ApiService.prototype, 'normalOrderManager').mockResolvedValue(new BaseData(true, ''))
   vi.spyOn(ApiService.prototype, 'spikeOrderManager').mockResolvedValue(new BaseData(true, '', []))
 })
 
