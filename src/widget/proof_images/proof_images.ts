@@ -79,12 +79,15 @@ export class ProofImages {
     })
   }
 
-  /** Resolves once every upload of the current pick has finished, well or not. */
-  async settled(): Promise<void> {
+  /**
+   * Resolves once every upload of the current pick has finished, well or not: true, or false when
+   * the screen closed meanwhile, so what waited for the proof sends nothing and shows nothing.
+   */
+  async settled(): Promise<boolean> {
     for (;;) {
       const generation = this.generation
       await Promise.allSettled(this.pending)
-      if (generation === this.generation) return
+      if (generation === this.generation) return !this.ended
     }
   }
 

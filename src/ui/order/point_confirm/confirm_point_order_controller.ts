@@ -130,8 +130,7 @@ export class ConfirmPointOrderController extends Controller {
    */
   async pay(): Promise<void> {
     await this.inFlight.run('pay', async () => {
-      await this.proof.settled()
-      if (!this.screen.isOpen) return
+      if (!(await this.proof.settled())) return
       if (this.proof.urls.value.length === 0) {
         toast('请先上传打款截图')
         return
