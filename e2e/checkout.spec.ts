@@ -1,5 +1,5 @@
 import { test, expect, routeStack, saveScreenshot, signInAs, demoPayPassword, openRoute } from './fixtures'
-import { overlaysSettled } from './shared_helpers'
+import { doubleTap, overlaysSettled } from './shared_helpers'
 import { buyNow, choosePayment, layer, openBalancePayment, openCheckout, payPasswordDialog, pickFirstAddress, requestsOf, submitOrder } from './checkout_helpers'
 
 test('buy, pick an address, pay with the balance and find the order on "全部" of 我的订单', async ({ page, backend }) => {
@@ -162,6 +162,26 @@ test('the order list: tabs by status, 去付款 and a reload on return', async (
   await list.locator('[data-goods-picture]').first().click()
   await expect.poll(() => routeStack(page)).toEqual(['/main', '/user_normal_order_manager', '/product_details'])
   await expect.poll(async () => (await requestsOf(backend, 'goods.getdetial')).length).toBeGreaterThan(0)
+})
+
+test('a double tap on an order opens its details once, and the list reloads once, on return', async ({ page, backend }) => {
+  await signInAs(page)
+  await openRoute(page, '/user_normal_order_manager', { normalStatus: 1 })
+  const list = layer(page, '/user_normal_order_manager')
+  await expect(list.locator('[data-order-card]')).toHaveCount(4)
+  // The screen has slid in: the taps land where the card stays.
+  await list.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)))
+  const before = (await requestsOf(backend, 'order.getorderlist')).length
+  await doubleTap(page, list.locator('[data-order-card]').first())
+  // Under load the second tap may land on the opened screen instead; it never opens that screen twice.
+  await expect.poll(async () => (await routeStack(page)).slice(0, 3)).toEqual(['/main', '/user_normal_order_manager', '/user_normal_order_details'])
+  // By the time the details have asked for their order, a reload at the second tap would have gone.
+  await expect.poll(async () => (await requestsOf(backend, 'order.details')).length).toBe(1)
+  expect(await requestsOf(backend, 'order.getorderlist')).toHaveLength(before)
+  while ((await routeStack(page)).length > 2) await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
+  await expect.poll(async () => (await requestsOf(backend, 'order.getorderlist')).length).toBe(before + 1)
+  await expect(list.locator('[data-order-card]')).toHaveCount(4)
+  expect(await requestsOf(backend, 'order.getorderlist')).toHaveLength(before + 1)
 })
 
 test('transport failures of 去结算 and 确认支付 are shown, and the screens stay', async ({ page, backend }) => {

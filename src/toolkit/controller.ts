@@ -18,7 +18,8 @@ export abstract class Controller {
   /**
    * The controller's own route entry: every navigation the screen starts goes through it, so an
    * answer that arrives after the screen was left, covered or closed moves nothing, and a second
-   * tap on an opener pushes nothing over the screen the first one opened. A controller registered
+   * tap on an opener pushes nothing over the screen the first one opened (nor runs what follows
+   * that screen's return, as its push never settles). A controller registered
    * app-wide belongs to no screen: its handle navigates nowhere.
    */
   readonly screen: RouteHandle = routeHandleOf(constructingEntry())

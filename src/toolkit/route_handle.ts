@@ -17,8 +17,13 @@ export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
     console.debug(`Navigation dropped (${step}): ${where}`)
     return false
   }
-  const navigate = <R>(step: 'toNamed' | 'offNamed' | 'offAllNamed', name: string, args: RouteArgs | undefined): Promise<R | undefined> =>
+  const navigate = <R>(step: 'offNamed' | 'offAllNamed', name: string, args: RouteArgs | undefined): Promise<R | undefined> =>
     mayAct(`${step} "${name}"`) ? Nav[step]<R>(name, args) : Promise.resolve(undefined)
+  // A dropped push never settles: what an opener does once the pushed screen comes back (reload a
+  // list, read its result) must not run for a screen that was never opened, as it would at once
+  // for the second tap of a double tap, while the first tap's screen covers the opener.
+  const push = <R>(name: string, args: RouteArgs | undefined): Promise<R | undefined> =>
+    mayAct(`toNamed "${name}"`) ? Nav.toNamed<R>(name, args) : new Promise<never>(() => {})
   const overlay = <R>(kind: 'dialog' | 'sheet', component: Component, props: Record<string, unknown> | undefined, options: OverlayOptions | undefined): OverlayHandle<R> =>
     entry !== null && mayAct(kind) ? openOverlayOn<R>(entry, kind, component, props, options) : closedOverlay<R>()
 
@@ -27,7 +32,7 @@ export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
     get isOpen() { return isOpen() },
     get isOnTop() { return isOnTop() },
     opened: entry?.opened ?? Promise.resolve(false),
-    toNamed: (name, args) => navigate('toNamed', name, args),
+    toNamed: (name, args) => push(name, args),
     offNamed: (name, args) => navigate('offNamed', name, args),
     offAllNamed: (name, args) => navigate('offAllNamed', name, args),
     back(result) {

@@ -92,7 +92,10 @@ export interface RouteHandle {
    * of its opening, when it opens), or false when it closes without having been on it.
    */
   readonly opened: Promise<boolean>
-  /** Pushes `name` over this screen; a dropped push resolves with undefined. */
+  /**
+   * Pushes `name` over this screen; resolves with the pushed screen's result when it closes. A
+   * dropped push never settles, so nothing written to follow the return runs.
+   */
   toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
   /** Replaces this screen by `name`. */
   offNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>

@@ -94,8 +94,10 @@ describe('NavigatorView', () => {
     expect(wrapper.find('.detail').text()).toBe('detail order 5')
     const [main, detail] = layers()
     expect(detail!.classList).toContain('tk-enter-leftToRightWithFade')
-    // The page below shows through until the new one has entered, then it is hidden, not removed.
+    // The page below shows through until the new one has entered, taking no taps, then it is
+    // hidden, not removed.
     expect(main!.classList).not.toContain('tk-layer-hidden')
+    expect(main!.style.pointerEvents).toBe('none')
     finishEntering()
     await flushPromises()
     expect(main!.classList).toContain('tk-layer-hidden')
@@ -106,6 +108,7 @@ describe('NavigatorView', () => {
     expect(layers()).toHaveLength(1)
     expect(layers()[0]).toBe(main)
     expect(main!.classList).not.toContain('tk-layer-hidden')
+    expect(main!.style.pointerEvents).toBe('')
     expect(wrapper.find('.bump').text()).toBe('count 1')
     expect(wrapper.find('.result').text()).toBe('paid')
     expect(events).toEqual(['init:detail', 'ready:detail', 'close:detail'])
@@ -207,7 +210,8 @@ describe('a route built ahead of its opening', () => {
     const controller = ahead!
     const opened = watchOpened(controller.screen.opened)
     expect(controller.screen.isOpen).toBe(false)
-    await controller.screen.toNamed('/detail')
+    void controller.screen.toNamed('/detail')
+    await flushPromises()
     expect(Nav.stack()).toEqual(['/main'])
     expect(opened.value).toBeUndefined()
 

@@ -112,11 +112,21 @@ describe('a dialog closed by its own handle', () => {
 describe('a double tap on an opener', () => {
   it('pushes one screen: the second push from the covered screen is dropped and logged', async () => {
     const { controller } = open('/screen')
-    void controller.screen.toNamed('/other')
-    await controller.screen.toNamed('/other').then((result) => expect(result).toBeUndefined())
+    const returns: string[] = []
+    const openAndReload = async (tap: string): Promise<void> => {
+      const result = await controller.screen.toNamed('/other')
+      returns.push(`${tap}:${String(result)}`)
+    }
+    void openAndReload('first')
+    void openAndReload('second')
+    await settle()
     expect(Nav.stack()).toEqual(['/main', '/screen', '/other'])
+    // What follows the return runs once, when the one opened screen comes back.
+    expect(returns).toEqual([])
+    Nav.back('done')
+    await settle()
+    expect(returns).toEqual(['first:done'])
     expect(console.debug).toHaveBeenCalledWith('Navigation dropped (toNamed "/other"): "/screen" is covered')
-    Nav.back()
     void controller.screen.toNamed('/other')
     expect(Nav.stack()).toEqual(['/main', '/screen', '/other'])
   })

@@ -7,9 +7,9 @@ import { PagedListController } from '@/widget/paged_list/paged_list_controller'
 
 /** A fetcher whose answers the test hands out one by one. */
 function manualFetcher<F = undefined>() {
-  const calls: { page: number; filter: F; resolve: (rows: number[]) => void; reject: (e: unknown) => void }[] = []
-  const fetcher = vi.fn((page: number, filter: F) => new Promise<number[]>((resolve, reject) => {
-    calls.push({ page, filter, resolve, reject })
+  const calls: { page: number; filter: F; isCurrent: () => boolean; resolve: (rows: number[]) => void; reject: (e: unknown) => void }[] = []
+  const fetcher = vi.fn((page: number, filter: F, isCurrent: () => boolean) => new Promise<number[]>((resolve, reject) => {
+    calls.push({ page, filter, isCurrent, resolve, reject })
   }))
   return { fetcher, calls }
 }
@@ -216,5 +216,23 @@ describe('PagedListController', () => {
     expect(list.items.value).toEqual([])
     list.refresh()
     expect(fetcher).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a pull to refresh', (list: PagedListController<number, number>) => list.refresh()],
+    ['a filter change', (list: PagedListController<number, number>) => list.reset(2)],
+    ['the screen\'s close', (list: PagedListController<number, number>) => list.dispose()],
+  ])('tells a page request of an earlier start that its answer is no longer shown, after %s', async (_, restart) => {
+    const { fetcher, calls } = manualFetcher<number>()
+    const list = new PagedListController<number, number>({ filter: 1 })
+    list.addPageRequestListener(fetcher)
+    list.start()
+    calls[0].resolve(rows(0, 10))
+    await settle()
+    list.loadMore()
+    expect(calls[1].isCurrent()).toBe(true)
+    restart(list)
+    expect(calls[1].isCurrent()).toBe(false)
+    expect(calls.slice(2).map((call) => call.isCurrent())).toEqual(calls.length > 2 ? [true] : [])
   })
 })

@@ -20,7 +20,7 @@ describe('PagedList view', () => {
     const controller = new PagedListController<string>()
     controller.addPageRequestListener(fetcher)
     const wrapper = mountList(controller, { containerClass: 'grid-2' })
-    expect(fetcher).toHaveBeenCalledWith(1, undefined)
+    expect(fetcher).toHaveBeenCalledWith(1, undefined, expect.any(Function))
     await flushPromises()
     expect(wrapper.findAll('.grid-2 .row').map((r) => r.text())).toEqual(['a', 'b'])
     expect(wrapper.text()).toContain('没有更多数据了~')

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
@@ -82,5 +83,20 @@ describe('screenshot proof', () => {
     empty.urls.value = ['kept']
     await empty.choose()
     expect(empty.urls.value).toEqual(['kept'])
+  })
+
+  it('made in a screen\'s scope, uploads nothing of a pick answered after the screen closed', async () => {
+    const upload = vi.fn(async (file: File) => `u${file.name}`)
+    let answerPick: (picked: File[]) => void = () => {}
+    const pick = () => new Promise<File[]>((resolve) => { answerPick = resolve })
+    const scope = effectScope(true)
+    const proof = scope.run(() => new ProofImages({ upload, pick }))!
+    const choosing = proof.choose()
+    scope.stop()
+    answerPick(files('1'))
+    await choosing
+    await proof.settled()
+    expect(upload).not.toHaveBeenCalled()
+    expect(proof.urls.value).toEqual([])
   })
 })

@@ -7,7 +7,7 @@ import { recordOf } from '@/network/data_reader'
 import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 
 export const INVITE_CODE_EMPTY = '邀请码不能为空'
 
@@ -22,16 +22,18 @@ export class UserFansController extends Controller {
   readonly inFlight = new InFlight<'referrerDialog' | 'invite'>()
 
   override onInit(): void {
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.requestData(page, isCurrent))
   }
 
   /** One page of fans; every page's answer also refreshes the header and the referrer. */
-  async requestData(page: number): Promise<FansData[]> {
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<FansData[]> {
     const data = (await postOperation({ method: 'user.myteam', page }, recordOf(UserFansData.fromJson))).result
-    this.teamData.value = data
-    this.parentInfo.value = data?.parentinfo
-    this.teamNum.value = data?.teamnum ?? 0
-    this.recommendNum.value = data?.recommendnum ?? 0
+    if (isCurrent()) {
+      this.teamData.value = data
+      this.parentInfo.value = data?.parentinfo
+      this.teamNum.value = data?.teamnum ?? 0
+      this.recommendNum.value = data?.recommendnum ?? 0
+    }
     const list = data?.list ?? []
     LoggerUtil.instance().w(`我的粉丝:${JSON.stringify(list.map((fan) => fan.toJson()))}`)
     return list

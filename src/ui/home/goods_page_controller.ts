@@ -4,7 +4,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/toolkit'
 import { ArgumentsType } from '@/common/constant'
 import type { Banner, HomeData, Product } from '@/model/home_data'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 import { sameRecords } from '@/utils/utils'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
@@ -20,13 +20,13 @@ export abstract class GoodsPageController extends Controller {
   protected abstract request(page: number): GoodsListRequest
 
   override onInit(): void {
-    this.pagingController.addPageRequestListener((page) => this.queryData(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.queryData(page, isCurrent))
   }
 
-  /** Loads one page: every answer, whatever its page, replaces the banners with its own. */
-  async queryData(page: number): Promise<Product[]> {
+  /** Loads one page: every answer still shown, whatever its page, replaces the banners with its own. */
+  async queryData(page: number, isCurrent = alwaysCurrent): Promise<Product[]> {
     const data = await sendGoodsList(this.request(page))
-    this.accept(data)
+    if (isCurrent()) this.accept(data)
     return data?.list ?? []
   }
 

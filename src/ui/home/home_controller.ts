@@ -5,6 +5,7 @@ import { afterNextPaint } from '@/utils/next_paint'
 import { sameRecords, splitList } from '@/utils/utils'
 import { bodyRequest, HOME_WHERE, type GoodsListRequest } from './goods_list_request'
 import { GoodsPageController } from './goods_page_controller'
+import { alwaysCurrent } from '@/widget/paged_list'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { isLoginExpiry, takeHomeFirstPage } from './home_first_page'
@@ -25,8 +26,8 @@ export class HomeController extends GoodsPageController {
    * moves) follow once the shell is open (it is built under the splash, whose end they would
    * hold back) and that frame and the next (the carousel setting itself up) are on screen.
    */
-  override queryData(page: number): Promise<Product[]> {
-    const answer = this.loadPage(page)
+  override queryData(page: number, isCurrent = alwaysCurrent): Promise<Product[]> {
+    const answer = this.loadPage(page, isCurrent)
     if (page === 1) answer.catch((error: unknown) => { this.sayExpiryOfDroppedShell(error) })
     return answer
   }
@@ -51,11 +52,11 @@ export class HomeController extends GoodsPageController {
     })
   }
 
-  private async loadPage(page: number): Promise<Product[]> {
+  private async loadPage(page: number, isCurrent: () => boolean): Promise<Product[]> {
     const early = page === 1 ? takeHomeFirstPage() : undefined
-    if (early === undefined) return super.queryData(page)
+    if (early === undefined) return super.queryData(page, isCurrent)
     const data = await early
-    this.accept(data)
+    if (isCurrent()) this.accept(data)
     await this.screen.opened
     await afterNextPaint(2)
     return data?.list ?? []

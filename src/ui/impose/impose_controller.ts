@@ -63,25 +63,29 @@ export class ImposeController extends Controller {
     if (this.canChoose(tier)) this.updateSelectImpose(tier)
   }
 
-  applyImpose(): Promise<void> {
-    return this.send('seckillbuy.applyPledge')
+  applyImpose(tier = this.selectImpose.value): Promise<void> {
+    return this.send('seckillbuy.applyPledge', tier)
   }
 
-  cancelImpose(): Promise<void> {
-    return this.send('seckillbuy.cancelPledge')
+  cancelImpose(tier = this.selectImpose.value): Promise<void> {
+    return this.send('seckillbuy.cancelPledge', tier)
   }
 
-  /** "确认" of the dialog: cancels when the dialog was opened for a running pledge, else applies. */
-  confirm(cancelFlag: number): Promise<void> {
-    return cancelFlag !== 0 ? this.cancelImpose() : this.applyImpose()
+  /** "确认" of the dialog: cancels when the dialog was opened for a running pledge, else applies, for `tier`. */
+  confirm(cancelFlag: number, tier = this.selectImpose.value): Promise<void> {
+    return cancelFlag !== 0 ? this.cancelImpose(tier) : this.applyImpose(tier)
   }
 
-  /** "置押" / "取消置押": the pay-password dialog, once; `cancelFlag` is `cancelButton` as the button was drawn. */
+  /**
+   * "置押" / "取消置押": the pay-password dialog, once; `cancelFlag` is `cancelButton` and the tier
+   * the one chosen as the button was tapped, so a reload answered meanwhile changes neither.
+   */
   async showPayPasswordDialog(cancelFlag: number): Promise<void> {
+    const tier = this.selectImpose.value
     await this.inFlight.run('passwordDialog', () => showPayPasswordDialog({
       ...plainConfirmForm,
       password: this.payPassword,
-      onConfirm: () => this.confirm(cancelFlag),
+      onConfirm: () => this.confirm(cancelFlag, tier),
       busy: () => this.inFlight.isRunning('pledge'),
     }, this.screen))
   }
@@ -91,10 +95,10 @@ export class ImposeController extends Controller {
    * message whatever its flag and reloads; a transport failure is shown and reloads nothing. In
    * every case the dialog closes and the field is emptied.
    */
-  private async send(method: string): Promise<void> {
+  private async send(method: string, tier: PledgeList | undefined): Promise<void> {
     await this.inFlight.run('pledge', async () => {
       try {
-        const data = await postOperation({ method, payword: this.payPassword.value, id: this.selectImpose.value?.id ?? null })
+        const data = await postOperation({ method, payword: this.payPassword.value, id: tier?.id ?? null })
         toast(data.msg)
         LoggerUtil.instance().w(data.toJson())
         void this.queryImposeData()

@@ -8,7 +8,7 @@ import { ApiService } from '@/network/retrofit_manager'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
 import type { PickupBanner, PickupData } from '@/model/pickup_center_data'
 import { InFlight } from '@/utils/in_flight'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 import { showBindTipsDialog as openBindTips } from '@/ui/time/bind_tips_dialog'
 
 export class PickupController extends Controller {
@@ -21,7 +21,7 @@ export class PickupController extends Controller {
 
   override onInit(): void {
     void this.checkPayMethod()
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.requestData(page, isCurrent))
   }
 
   async checkPayMethod(): Promise<void> {
@@ -33,9 +33,9 @@ export class PickupController extends Controller {
   }
 
   /** One page of lots; every page's answer replaces the banners. */
-  async requestData(page: number): Promise<PickupData[]> {
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<PickupData[]> {
     const data = (await new ApiService().pickupCenter('seckillbuy.pickUpLeak', page)).result
-    this.bannerList.value = data?.banner ?? []
+    if (isCurrent()) this.bannerList.value = data?.banner ?? []
     return data?.list ?? []
   }
 

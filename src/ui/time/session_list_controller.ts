@@ -11,7 +11,7 @@ import { messageThenResult } from '@/network/post_operation'
 import type { BindBillMessageData } from '@/model/bind_bill_message_data'
 import type { TimeCenterBanner, TimeCenterData, TimeSession } from '@/model/time_center_data'
 import { InFlight } from '@/utils/in_flight'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 import { showBindTipsDialog } from './bind_tips_dialog'
 
 export abstract class SessionListController extends Controller {
@@ -31,13 +31,13 @@ export abstract class SessionListController extends Controller {
 
   override onInit(): void {
     void this.checkPayMethod()
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.requestData(page, isCurrent))
   }
 
   /** One page of sessions; each answer replaces the banners. A failure reaches the list's footer. */
-  async requestData(page: number): Promise<TimeSession[]> {
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<TimeSession[]> {
     const data = (await this.fetchSessions(page)).result
-    this.bannerList.value = data?.banner ?? []
+    if (isCurrent()) this.bannerList.value = data?.banner ?? []
     return data?.list ?? []
   }
 

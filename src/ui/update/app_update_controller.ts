@@ -4,6 +4,7 @@ import { ApiService } from '@/network/retrofit_manager'
 import type { AppUpdateData } from '@/model/app_update_data'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
+import { InFlight } from '@/utils/in_flight'
 import { appInfo } from '@/platform/app_info'
 import { showUpgrade } from './show_upgrade'
 import { LoggerUtil } from '@/utils/logger_util'
@@ -15,6 +16,8 @@ export class AppUpdateController extends Controller {
   readonly updateData = shallowRef<AppUpdateData | undefined>(undefined)
   /** The installed version name; empty until it has been read. */
   readonly version = ref('')
+  /** Held while the upgrade dialog is opening or open: a second tap opens no second one. */
+  private readonly inFlight = new InFlight<'upgradeDialog'>()
 
   override onInit(): void {
     void this.getAppPackageInfo()
@@ -40,10 +43,10 @@ export class AppUpdateController extends Controller {
     return record !== undefined && this.version.value !== '' && isNewerVersion(record.newVersion, this.version.value)
   }
 
-  /** Hands the offered version to the upgrade facility; the member may still cancel here. */
-  download(): void {
+  /** Hands the offered version to the upgrade facility over this screen; the member may still cancel here. */
+  async download(): Promise<void> {
     const record = this.updateData.value
     if (!record || !this.hasNewerVersion()) return
-    void showUpgrade(upgradeOffer(record, false), upgradeCallbacks)
+    await this.inFlight.run('upgradeDialog', () => showUpgrade(upgradeOffer(record, false), upgradeCallbacks, this.screen))
   }
 }

@@ -4,6 +4,7 @@ import { WalletRecord } from '@/model/wallet_record_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
 import { FilteredLogController } from '@/widget/log_screen/log_controller'
+import { alwaysCurrent } from '@/widget/paged_list'
 
 /** "钱包": the balance and the cumulative income, three ways to use the balance, and the records. */
 export class UserWalletController extends FilteredLogController<WalletRecord> {
@@ -24,10 +25,12 @@ export class UserWalletController extends FilteredLogController<WalletRecord> {
     return typeof type === 'number' ? type : Number(type)
   }
 
-  async requestData(page: number): Promise<WalletRecord[]> {
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<WalletRecord[]> {
     const data = (await new ApiService().walletRecord(page, this.recordType(), this.selectedCode())).result
-    this.balance.value = data?.balance ?? ''
-    this.income.value = data?.income ?? ''
+    if (isCurrent()) {
+      this.balance.value = data?.balance ?? ''
+      this.income.value = data?.income ?? ''
+    }
     return data?.info ?? []
   }
 

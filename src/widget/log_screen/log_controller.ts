@@ -12,11 +12,11 @@ export abstract class PagedLogController<R> extends Controller {
   readonly pagingController = new PagedListController<R>()
 
   override onInit(): void {
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.requestData(page, isCurrent))
   }
 
-  /** One page of the log; sets the screen's figures on the way. */
-  abstract requestData(page: number): Promise<R[]>
+  /** One page of the log; sets the screen's figures on the way while `isCurrent()` says its answer is shown. */
+  abstract requestData(page: number, isCurrent?: () => boolean): Promise<R[]>
 
   /** The list (and with it the figures) starts over from page 1. */
   restart(): void {

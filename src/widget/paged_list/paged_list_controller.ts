@@ -15,7 +15,16 @@ import { toast } from '@/common/toast'
 import { tryOnScopeDispose } from '@/toolkit'
 import { errorText } from '@/network/error_text'
 
-export type PageFetcher<T, F> = (page: number, filter: F) => Promise<T[]>
+/**
+ * Asks for one page. `isCurrent` answers true while the answer will be shown: false once a
+ * restart or the screen's close dropped the request. A fetcher that also sets what the screen
+ * shows besides the rows (figures, banners, a countdown) sets it only while that is true, so a
+ * late answer of an earlier start changes nothing.
+ */
+export type PageFetcher<T, F> = (page: number, filter: F, isCurrent: () => boolean) => Promise<T[]>
+
+/** The `isCurrent` of a page asked for outside a list (a test, a first page loaded ahead): always shown. */
+export const alwaysCurrent = (): boolean => true
 
 export interface PagedListOptions<F> {
   /** Rows of a full page; a page with fewer rows is the last one. Default 10. */
@@ -164,7 +173,7 @@ export class PagedListController<T, F = undefined> {
     this.failedPage = undefined
     let rows: T[]
     try {
-      rows = await fetcher(page, this.filter.value)
+      rows = await fetcher(page, this.filter.value, () => generation === this.generation)
     } catch (error) {
       if (generation !== this.generation) return
       this.loading.value = false

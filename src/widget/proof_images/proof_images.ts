@@ -28,12 +28,17 @@ export class ProofImages {
   private pending: Promise<unknown>[] = []
   private readonly upload: (file: File) => Promise<string>
   private readonly pick: (limit: number) => Promise<File[]>
+  private ended = false
 
   constructor(private readonly options: ProofImagesOptions = {}) {
     this.upload = options.upload ?? ((file) => FileUploadUtil.instance().upload(file))
     this.pick = options.pick ?? pickImages
-    // Made by a controller, the pick is dropped (and late uploads with it) when its screen closes.
-    tryOnScopeDispose(() => this.clear())
+    // Made by a controller, the pick is dropped (and late uploads with it) when its screen closes,
+    // and a pick answered after that uploads nothing.
+    tryOnScopeDispose(() => {
+      this.ended = true
+      this.clear()
+    })
   }
 
   /** The addresses joined by ",", as the operations send them. */
@@ -57,8 +62,9 @@ export class ProofImages {
     this.start(files)
   }
 
-  /** Uploads a pick, replacing the previous one. */
+  /** Uploads a pick, replacing the previous one; nothing once its screen closed. */
   start(files: File[]): void {
+    if (this.ended) return
     const generation = ++this.generation
     const done: string[] = []
     this.pending = files.map(async (file) => {
@@ -73,12 +79,15 @@ export class ProofImages {
     })
   }
 
-  /** Resolves once every upload of the current pick has finished, well or not. */
-  async settled(): Promise<void> {
+  /**
+   * Resolves once every upload of the current pick has finished, well or not: true, or false when
+   * the screen closed meanwhile, so what waited for the proof sends nothing and shows nothing.
+   */
+  async settled(): Promise<boolean> {
     for (;;) {
       const generation = this.generation
       await Promise.allSettled(this.pending)
-      if (generation === this.generation) return
+      if (generation === this.generation) return !this.ended
     }
   }
 

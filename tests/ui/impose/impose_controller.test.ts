@@ -87,6 +87,21 @@ describe('apply and cancel', () => {
     ])
   })
 
+  it('sends the tier chosen when "置押" was tapped, though a reload answered meanwhile chose another', async () => {
+    const c = await loaded(pledge())
+    c.tapTier(c.pledgeList.value[0]!)
+    await c.showPayPasswordDialog(0)
+    const [, { options }] = nav.dialog.mock.calls.at(-1) as unknown as [unknown, { options: { onConfirm: () => Promise<void> } }]
+    send.mockResolvedValueOnce(answer(true, '', pledge()))
+    await c.queryImposeData()
+    expect(c.selectImpose.value?.id).toBe(2)
+    send.mockClear()
+    send.mockResolvedValue(answer(true, '置押成功'))
+    c.payPassword.value = '271828'
+    await options.onConfirm()
+    expect(send.mock.calls[0]).toEqual(['POST', { body: { method: 'seckillbuy.applyPledge', payword: '271828', id: 1 } }])
+  })
+
   it('a transport failure is shown and reloads nothing', async () => {
     const c = await loaded(pledge())
     send.mockClear()

@@ -3,6 +3,7 @@ import { closeScreen, inScope } from '../../toolkit/scoped'
 
 const nav = vi.hoisted(() => ({
   current: '/points_confirm_order',
+  closed: false,
   isDialogOpen: true,
   stack: () => ['/main', '/time_product_details', '/points_confirm_order'],
   back: vi.fn(),
@@ -36,6 +37,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
   nav.back.mockClear()
   nav.isDialogOpen = true
+  nav.closed = false
 })
 afterEach(() => { vi.useRealTimers() })
 
@@ -94,6 +96,21 @@ describe('paying', () => {
     expect(pay.mock.calls[0]?.slice(2)).toEqual(['https://x/c.png,https://x/a.png', '271828'])
     expect(vi.mocked(toast).mock.calls.map((call) => String(call[0]))).toEqual(['Error: 上传失败', '支付成功'])
     expect(nav.back).toHaveBeenCalledWith(undefined, { closeOverlays: true })
+  })
+
+  it('sends nothing and shows nothing when the screen closed while the uploads ran', async () => {
+    const uploads = deferredUploads()
+    const controller = inScope(() => new ConfirmPointOrderController({ upload: uploads.upload }))
+    const pay = vi.spyOn(ApiService.prototype, 'pay')
+    controller.proof.start(files('a.png'))
+    controller.payPassword.value = '271828'
+    const paying = controller.pay()
+    nav.closed = true
+    closeScreen(controller)
+    uploads.pending[0]?.resolve('https://x/a.png')
+    await paying
+    expect(pay).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('without proof: "请先上传打款截图", nothing sent, the dialog stays', async () => {

@@ -165,6 +165,30 @@ describe('an action answered after the member went back', () => {
   })
 })
 
+describe('checkout\'s address box and "去结算" at once', () => {
+  it('"去结算" under way: the address box opens no list, and the payment replaces checkout', async () => {
+    const c = await openOn(['/product_details'], '/confirm_order', ConfirmOrderController)
+    wire.holding.add('submitOrder')
+    void c.submitOrder()
+    await settle()
+    void c.selectedReceivedAddress()
+    await settle()
+    expect(Nav.stack()).toEqual(['/main', '/product_details', '/confirm_order'])
+    release('submitOrder')
+    await settle()
+    expect(Nav.stack()).toEqual(['/main', '/product_details', '/submit_pay'])
+  })
+
+  it('the address list opening: "去结算" sends no order', async () => {
+    const c = await openOn(['/product_details'], '/confirm_order', ConfirmOrderController)
+    void c.selectedReceivedAddress()
+    await c.submitOrder()
+    await settle()
+    expect(wire.sent).not.toContain('submitOrder')
+    expect(Nav.stack()).toEqual(['/main', '/product_details', '/confirm_order', '/address_manager'])
+  })
+})
+
 describe('the splash\'s second', () => {
   it('replaces the splash only: a screen opened meanwhile stays, and the shell follows once the splash shows again', async () => {
     vi.useFakeTimers()

@@ -13,6 +13,9 @@ import { AppUpdateController } from '@/ui/update/app_update_controller'
 import { AppUpdateData } from '@/model/app_update_data'
 import { BaseData } from '@/network/base_data'
 import { setConsoleSink } from '@/platform/console'
+import { Get, Nav } from '@/toolkit'
+import { toolkitCounts } from '@/toolkit/internals'
+import { binding, route, settle, start } from '../../toolkit/fixtures'
 
 const record = (newVersion: string) => AppUpdateData.fromJson({ newVersion, updateUrl: 'https://example.com/corvel.apk' })
 
@@ -52,5 +55,36 @@ describe('AppUpdateController', () => {
     expect(controller.version.value).toBe('1.0.0')
     expect(controller.updateData.value).toBeUndefined()
     expect(fake.toast).toHaveBeenCalledWith('服务器繁忙')
+  })
+})
+
+describe('the download link', () => {
+  function openUpdateScreen(): AppUpdateController {
+    start([route('/main'), route('/app_update', { binding: binding(() => Get.lazyPut(AppUpdateController, () => new AppUpdateController())) })])
+    void Nav.toNamed('/app_update')
+    const controller = Get.find(AppUpdateController)
+    controller.version.value = '1.0.0'
+    controller.updateData.value = record('1.0.10')
+    return controller
+  }
+
+  beforeEach(() => { vi.spyOn(console, 'debug').mockImplementation(() => {}) })
+
+  it('opens one upgrade dialog under a double tap, over the update screen', async () => {
+    const controller = openUpdateScreen()
+    void controller.download()
+    void controller.download()
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true))
+    await settle()
+    expect([toolkitCounts().overlays, Nav.stack()]).toEqual([1, ['/main', '/app_update']])
+  })
+
+  it('opens nothing on the screen below once the member went back before it opened', async () => {
+    const controller = openUpdateScreen()
+    const opening = controller.download()
+    Nav.back()
+    await opening
+    await settle()
+    expect([toolkitCounts().overlays, Nav.stack()]).toEqual([0, ['/main']])
   })
 })

@@ -40,8 +40,12 @@ export class ConfirmOrderController extends Controller {
     }
   }
 
-  /** Picks the address on the address list; coming back without a tap keeps the one there was. */
+  /**
+   * Picks the address on the address list; coming back without a tap keeps the one there was.
+   * While "去结算" makes the order the list does not open: the order goes with the address shown.
+   */
   async selectedReceivedAddress(): Promise<void> {
+    if (this.isSubmitting()) return
     const result = await this.screen.toNamed('/address_manager', { [ArgumentsType.confirm]: ArgumentsType.confirm })
     if (!(result instanceof UserAddressData)) return
     LoggerUtil.instance().i(`回传数据：${JSON.stringify(result.toJson())}`)
@@ -51,9 +55,12 @@ export class ConfirmOrderController extends Controller {
   /**
    * "去结算": one "order.create" at a time, so a double tap never makes two orders. Without an
    * address the request still goes and the backend's refusal is shown; a transport failure is shown
-   * too, as the order may or may not have been made.
+   * too, as the order may or may not have been made. A tap that reaches the screen while the
+   * address list it opened is still coming in sends nothing: the order would go without the
+   * address being picked, and its payment could not open over the list.
    */
   async submitOrder(): Promise<void> {
+    if (!this.screen.isOnTop) return
     await this.inFlight.run('submit', async () => {
       try {
         const order = (await new ApiService().submitOrder(this.cartIds, this.receiptType, this.address.value?.id ?? null)).result

@@ -124,10 +124,13 @@ export class ConfirmPointOrderController extends Controller {
     this.entrustCheckState.value = value === true
   }
 
-  /** "确认支付": waits for the uploads of the current pick, then sends the proof with the pay password. */
+  /**
+   * "确认支付": waits for the uploads of the current pick, then sends the proof with the pay
+   * password. A member who left the screen meanwhile is neither paid for nor told anything.
+   */
   async pay(): Promise<void> {
     await this.inFlight.run('pay', async () => {
-      await this.proof.settled()
+      if (!(await this.proof.settled())) return
       if (this.proof.urls.value.length === 0) {
         toast('请先上传打款截图')
         return

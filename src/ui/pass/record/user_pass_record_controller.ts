@@ -5,6 +5,7 @@ import { PassTabData, PassTabType } from '@/model/pass_tab_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
 import { PagedLogController } from '@/widget/log_screen/log_controller'
+import { alwaysCurrent } from '@/widget/paged_list'
 
 const validBondTabs: readonly TabData[] = [new TabData('全部'), new TabData('每日释放', 2), new TabData('通证转结', 5)]
 const bondTabs: readonly TabData[] = [
@@ -36,11 +37,13 @@ export class UserPassRecordController extends PagedLogController<PassRecord> {
   }
 
   /** One page; every answer also sets the balances and the rate. */
-  async requestData(page: number): Promise<PassRecord[]> {
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<PassRecord[]> {
     const data = (await new ApiService().passRecord(page, this.passType.value, this.secondTab.value?.code ?? null)).result
-    this.bond.value = data?.bond ?? ''
-    this.validBond.value = data?.valid_bond ?? ''
-    this.rate.value = data?.rate ?? ''
+    if (isCurrent()) {
+      this.bond.value = data?.bond ?? ''
+      this.validBond.value = data?.valid_bond ?? ''
+      this.rate.value = data?.rate ?? ''
+    }
     return data?.info ?? []
   }
 

@@ -5,6 +5,7 @@ import { PointsRecord, PointsRecordData } from '@/model/points_record_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
 import { FilteredLogController } from '@/widget/log_screen/log_controller'
+import { alwaysCurrent } from '@/widget/paged_list'
 
 /** "积分": the member's points and the points log, filtered by kind. */
 export class UserPointsRecordController extends FilteredLogController<PointsRecord> {
@@ -18,9 +19,9 @@ export class UserPointsRecordController extends FilteredLogController<PointsReco
     new TabData('现金+积分兑换商品', 17),
   ]
 
-  async requestData(page: number): Promise<PointsRecord[]> {
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<PointsRecord[]> {
     const data = (await postOperation({ method: 'user.userpointlog', code: this.selectedCode(), page }, recordOf(PointsRecordData.fromJson))).result
-    this.points.value = data?.point ?? ''
+    if (isCurrent()) this.points.value = data?.point ?? ''
     return data?.info ?? []
   }
 

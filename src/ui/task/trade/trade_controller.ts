@@ -6,7 +6,7 @@ import { BuyCenterData, BuyCenterInfo } from '@/model/buy_center_data'
 import type { TabSortData } from '@/model/tab_sort_data'
 import { Controller } from '@/toolkit'
 import { InFlight } from '@/utils/in_flight'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 import { messageThenResult, postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { bandBound, marketSortTabs, postProblem, priceBandText, toggleSortTab } from './trade_rules'
@@ -26,13 +26,14 @@ export class TradeController extends Controller {
   readonly inFlight = new InFlight<'postDialog' | 'post'>()
 
   override onInit(): void {
-    this.pagingController.addPageRequestListener((page) => this.queryBuyCenter(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.queryBuyCenter(page, isCurrent))
   }
 
   /** One page of open requests; every page also refreshes the band and yesterday's figures. */
-  async queryBuyCenter(page: number): Promise<BuyCenterInfo[]> {
+  async queryBuyCenter(page: number, isCurrent = alwaysCurrent): Promise<BuyCenterInfo[]> {
     const data = (await postOperation({ method: 'task.wantbuylist', order: this.order.value, page }, recordOf(BuyCenterData.fromJson))).result
       ?? new BuyCenterData()
+    if (!isCurrent()) return []
     this.priceMin.value = bandBound(data.price_min)
     this.priceMax.value = bandBound(data.price_max)
     this.priceBand.value = priceBandText(this.priceMin.value, this.priceMax.value)

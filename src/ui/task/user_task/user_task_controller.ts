@@ -10,7 +10,7 @@ import { UserTaskData, type UserTaskBanner, type UserTaskInfo } from '@/model/us
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { InFlight } from '@/utils/in_flight'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 
 export class UserTaskController extends Controller {
   readonly tabs: readonly TabData[] = [new TabData('进行中', 1), new TabData('已完成', 2), new TabData('已过期', 3)]
@@ -26,12 +26,12 @@ export class UserTaskController extends Controller {
     this.selectedTab.value = this.tabs[0]!
     this.pagingController.filter.value = this.selectedTab.value
     void this.delayMethod()
-    this.pagingController.addPageRequestListener((page, tab) => this.queryUserTask(page, tab))
+    this.pagingController.addPageRequestListener((page, tab, isCurrent) => this.queryUserTask(page, tab, isCurrent))
   }
 
-  async queryUserTask(page: number, tab: TabData = this.selectedTab.value): Promise<UserTaskInfo[]> {
+  async queryUserTask(page: number, tab: TabData = this.selectedTab.value, isCurrent = alwaysCurrent): Promise<UserTaskInfo[]> {
     const data = (await postOperation({ method: 'task.mytask', type: tab.code ?? null, page }, recordOf(UserTaskData.fromJson))).result
-    this.banners.value = data?.banner ?? []
+    if (isCurrent()) this.banners.value = data?.banner ?? []
     return data?.info ?? []
   }
 

@@ -6,7 +6,7 @@ import { ApiService } from '@/network/retrofit_manager'
 import type { Info, SessionProduct, User } from '@/model/time_session_list_data'
 import { LoggerUtil } from '@/utils/logger_util'
 import { Countdown } from '@/utils/count_down'
-import { PagedListController } from '@/widget/paged_list'
+import { alwaysCurrent, PagedListController } from '@/widget/paged_list'
 
 /** "/time_session": the sale items of one open session, with the countdown to its end. */
 export class TimeSessionController extends Controller {
@@ -35,12 +35,13 @@ export class TimeSessionController extends Controller {
   })
 
   override onInit(): void {
-    this.pagingController.addPageRequestListener((page) => this.requestData(page))
+    this.pagingController.addPageRequestListener((page, _filter, isCurrent) => this.requestData(page, isCurrent))
   }
 
-  /** One page of sale items; every answer refreshes the session and restarts the end countdown. */
-  async requestData(page: number): Promise<SessionProduct[]> {
+  /** One page of sale items; every answer still shown refreshes the session and restarts the end countdown. */
+  async requestData(page: number, isCurrent = alwaysCurrent): Promise<SessionProduct[]> {
     const data = (await new ApiService().timeSessionList('seckillbuy.sitesGoodsList', this.timeSessionId, 0, page)).result
+    if (!isCurrent()) return []
     this.info.value = data?.info
     this.user.value = data?.user
     const now = Date.now()

@@ -4,6 +4,7 @@ import { GoldBeansData, type InfoItemEntity } from '@/model/gold_beans_data'
 import { TabData } from '@/model/tab_data'
 import { ArgumentsType } from '@/common/constant'
 import { FilteredLogController } from '@/widget/log_screen/log_controller'
+import { alwaysCurrent } from '@/widget/paged_list'
 
 /** "我的金豆": the three gold-bean amounts, the sign-in cycle and the log under seven tabs. */
 export class UserGoldBeansController extends FilteredLogController<InfoItemEntity> {
@@ -22,8 +23,8 @@ export class UserGoldBeansController extends FilteredLogController<InfoItemEntit
   readonly goldBean: Ref<string> = ref('0')
   readonly signCircleDay: Ref<number> = ref(0)
 
-  requestData(page: number): Promise<InfoItemEntity[]> {
-    return this.queryRecord(this.selectedTab.value.code, page)
+  requestData(page: number, isCurrent = alwaysCurrent): Promise<InfoItemEntity[]> {
+    return this.queryRecord(this.selectedTab.value.code, page, isCurrent)
   }
 
   switchTab(index: number): void {
@@ -32,12 +33,14 @@ export class UserGoldBeansController extends FilteredLogController<InfoItemEntit
     this.updateSelectTab(tab)
   }
 
-  async queryRecord(code: number | undefined, page: number): Promise<InfoItemEntity[]> {
+  async queryRecord(code: number | undefined, page: number, isCurrent = alwaysCurrent): Promise<InfoItemEntity[]> {
     const data = (await postOperation({ method: 'GoldBean.log', page, limit: 10, code: code ?? 0 }, GoldBeansData.fromJson)).result
-    this.signBean.value = data?.sign_bean ?? '0.00'
-    this.goldBean.value = data?.gold_bean ?? '0.00'
-    this.lockBean.value = data?.lock_bean ?? '0.00'
-    this.signCircleDay.value = data?.signCircleDay ?? 0
+    if (isCurrent()) {
+      this.signBean.value = data?.sign_bean ?? '0.00'
+      this.goldBean.value = data?.gold_bean ?? '0.00'
+      this.lockBean.value = data?.lock_bean ?? '0.00'
+      this.signCircleDay.value = data?.signCircleDay ?? 0
+    }
     return [...(data?.info ?? [])]
   }
 

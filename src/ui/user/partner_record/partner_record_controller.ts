@@ -3,6 +3,7 @@ import { postOperation } from '@/network/post_operation'
 import { PartnerRecordData, type InfoItemEntity } from '@/model/partner_record_data'
 import { formatDecimal } from '@/utils/decimal'
 import { PagedLogController } from '@/widget/log_screen/log_controller'
+import { alwaysCurrent } from '@/widget/paged_list'
 
 /** A bonus figure with two decimals; a text that is not a number shows nothing. */
 export function bonusText(text: string): string {
@@ -18,19 +19,21 @@ export class PartnerRecordController extends PagedLogController<InfoItemEntity> 
   readonly shareBonus: Ref<string> = ref('0.00')
   readonly totalShareBonus: Ref<string> = ref('0.00')
 
-  requestData(page: number): Promise<InfoItemEntity[]> {
-    return this.queryRecord(page)
+  requestData(page: number, isCurrent = alwaysCurrent): Promise<InfoItemEntity[]> {
+    return this.queryRecord(page, isCurrent)
   }
 
-  /** One page; every answer also sets the profile and the totals. */
-  async queryRecord(page: number): Promise<InfoItemEntity[]> {
+  /** One page; every answer still shown also sets the profile and the totals. */
+  async queryRecord(page: number, isCurrent = alwaysCurrent): Promise<InfoItemEntity[]> {
     const data = (await postOperation({ method: 'wallet.getlist', page, limit: 10, type: 7, code: null }, PartnerRecordData.fromJson)).result
-    this.avatar.value = data?.avatar ?? ''
-    this.nickname.value = data?.nickname ?? ''
-    this.partnerLevelName.value = data?.partnerLevelName ?? ''
-    this.partnerTime.value = data?.partnerTime ?? ''
-    this.shareBonus.value = data?.shareBonus ?? '0.00'
-    this.totalShareBonus.value = data?.totalShareBonus ?? '0.00'
+    if (isCurrent()) {
+      this.avatar.value = data?.avatar ?? ''
+      this.nickname.value = data?.nickname ?? ''
+      this.partnerLevelName.value = data?.partnerLevelName ?? ''
+      this.partnerTime.value = data?.partnerTime ?? ''
+      this.shareBonus.value = data?.shareBonus ?? '0.00'
+      this.totalShareBonus.value = data?.totalShareBonus ?? '0.00'
+    }
     return [...(data?.info ?? [])]
   }
 

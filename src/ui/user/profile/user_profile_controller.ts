@@ -23,7 +23,11 @@ export class UserProfileController extends Controller {
   readonly nickname: Ref<string> = ref('')
   /** Sent back unchanged with every edit; absent (sent as null) when the answer had no record. */
   readonly sex: Ref<number | undefined> = ref(SEX_BEFORE_LOAD)
-  private readonly inFlight = new InFlight<'avatar' | 'nickname' | 'nicknameDialog' | 'signOut'>()
+  private readonly inFlight = new InFlight<'nickname' | 'nicknameDialog' | 'signOut'>()
+  /** The newest avatar pick: an older upload that finishes later saves nothing. */
+  private avatarPicks = 0
+  /** The avatar saves, one after the other, so the newest pick's is the last to reach the backend. */
+  private avatarSaves: Promise<void> = Promise.resolve()
 
   override onInit(): void {
     void this.requestUserData()
@@ -40,7 +44,10 @@ export class UserProfileController extends Controller {
     }
   }
 
-  /** Picks one image, uploads it and saves its address as the avatar. A failed pick is shown. */
+  /**
+   * Picks one image, uploads it and saves its address as the avatar. A failed pick is shown. Of
+   * two picks whose uploads overlap, only the newer one becomes the avatar.
+   */
   async toPictureSelector(): Promise<void> {
     let file: File | undefined
     try {
@@ -51,12 +58,13 @@ export class UserProfileController extends Controller {
     const logger = LoggerUtil.instance()
     logger.i(`选择的图片===>${file === undefined ? 'null' : file.name}`)
     if (file === undefined) return
+    const pick = ++this.avatarPicks
     try {
       await FileUploadUtil.instance().uploadAvatarFile(
         (map) => {
           const url = typeof map?.url === 'string' ? map.url : ''
           logger.i(`上传结果===>${url}`)
-          void this.updateAvatar(url)
+          if (pick === this.avatarPicks) void this.updateAvatar(url)
         },
         file,
         (sent, total) => logger.i(`上传进度===>${sent}--->${total}`),
@@ -66,19 +74,23 @@ export class UserProfileController extends Controller {
     }
   }
 
-  async updateAvatar(url: string): Promise<void> {
-    await this.inFlight.run('avatar', async () => {
-      const loading = showLoadingToast({ forbidClick: true, duration: 0, message: '' })
-      try {
-        await this.edit({ sex: this.sexSent(), nickname: null, avatar: url })
-        void this.requestUserData()
-      } catch (error) {
-        toast(errorText(error))
-      } finally {
-        loading.close()
-        LoggerUtil.instance().i('loading===>closed')
-      }
-    })
+  /** Saves `url` as the avatar once the saves before it have answered. */
+  updateAvatar(url: string): Promise<void> {
+    this.avatarSaves = this.avatarSaves.then(() => this.saveAvatar(url))
+    return this.avatarSaves
+  }
+
+  private async saveAvatar(url: string): Promise<void> {
+    const loading = showLoadingToast({ forbidClick: true, duration: 0, message: '' })
+    try {
+      await this.edit({ sex: this.sexSent(), nickname: null, avatar: url })
+      void this.requestUserData()
+    } catch (error) {
+      toast(errorText(error))
+    } finally {
+      loading.close()
+      LoggerUtil.instance().i('loading===>closed')
+    }
   }
 
   /** "修改" of the nickname dialog: the text goes out exactly as typed. */

@@ -116,6 +116,21 @@ describe('actions', () => {
     expect(c.payPassword.value).toBe('271828')
   })
 
+  it('pay waiting for the uploads sends nothing and shows nothing once the screen closed', async () => {
+    const c = await opened({ status: 4 })
+    let finish: (url: string) => void = () => {}
+    const upload = new Promise<string>((resolve) => { finish = resolve })
+    ;(c.proofImages as unknown as { upload: (file: File) => Promise<string> }).upload = () => upload
+    c.proofImages.start([new File(['x'], 'a.png')])
+    c.payPassword.value = '271828'
+    const paying = c.pay(7)
+    closeScreen(c)
+    finish('/uploads/a.png')
+    await paying
+    expect(sentMethods()).not.toContain('task.uploadpayimg')
+    expect(toastTexts()).toEqual([])
+  })
+
   it('a second tap while an action runs sends nothing more', async () => {
     const c = await opened({ status: 5 }, 10002)
     let answer: (value: Record<string, unknown>) => void = () => {}

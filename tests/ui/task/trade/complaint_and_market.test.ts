@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nav, ok, refused, reply, resetFixture, sent, toastTexts, toolkit } from './trade_fixture'
+import { closeScreen, inScope } from '../../../toolkit/scoped'
 
 const { ComplaintController } = await import('@/ui/task/trade/complaint/complaint_controller')
 const { TradeController } = await import('@/ui/task/trade/trade_controller')
@@ -15,7 +16,7 @@ beforeEach(() => resetFixture())
 function complaintScreen() {
   toolkit.args = { data: PostBuyDetailsData.fromJson({ id: 8, total_price: '10.00' }) }
   nav.current = '/complaint'
-  const c = new ComplaintController()
+  const c = inScope(() => new ComplaintController())
   c.onInit()
   return c
 }
@@ -40,6 +41,20 @@ describe('complaint', () => {
     expect(toastTexts()).toEqual(['无权操作该订单', '无权操作该订单'])
     expect(nav.back).not.toHaveBeenCalled()
     expect(c.remark.value).toBe('未收到款')
+  })
+
+  it('a complaint waiting for its screenshots is not sent once the member left the screen', async () => {
+    const c = complaintScreen()
+    let finish: (url: string) => void = () => {}
+    ;(c.proofImages as unknown as { upload: (file: File) => Promise<string> }).upload = () => new Promise((resolve) => { finish = resolve })
+    c.proofImages.start([new File(['x'], 'a.png')])
+    c.remark.value = '卖家未确认'
+    const sending = c.complaint()
+    closeScreen(c)
+    finish('/uploads/a.png')
+    await sending
+    expect(sent).toEqual([])
+    expect(toastTexts()).toEqual([])
   })
 })
 

@@ -43,7 +43,7 @@ export class ComplaintController extends Controller {
   /** Sends the complaint once the current pick has uploaded; only a success closes the screen. */
   async complaint(): Promise<void> {
     await this.inFlight.run('complaint', async () => {
-      await this.proofImages.settled()
+      if (!(await this.proofImages.settled())) return
       const images = this.proofImages.urls.value
       try {
         const answer = await postOperation({

@@ -134,7 +134,7 @@ export class BuyDetailsController extends Controller {
   /** Requester, state 4: the proof (once its uploads have finished) and the pay password. */
   async pay(id: number): Promise<void> {
     await this.inFlight.run('action', async () => {
-      await this.proofImages.settled()
+      if (!(await this.proofImages.settled())) return
       if (this.proofImages.urls.value.length === 0) return toast(detailsMessages.noProof)
       if (this.payPassword.value === '') return toast(detailsMessages.payPassword)
       await this.send({ method: 'task.uploadpayimg', taskorderid: id, pay_img: this.proofImages.joined(), pay_pwd: this.payPassword.value })
