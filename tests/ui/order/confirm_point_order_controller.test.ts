@@ -113,6 +113,23 @@ describe('paying', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('sends nothing when the dialog that asked was closed ("取消支付") while the uploads ran', async () => {
+    const uploads = deferredUploads()
+    const controller = inScope(() => new ConfirmPointOrderController({ upload: uploads.upload }))
+    const pay = vi.spyOn(ApiService.prototype, 'pay')
+    let cancel: () => void = () => {}
+    const dialog = controller.inFlight.run('payDialog', () => new Promise<void>((resolve) => { cancel = resolve }))
+    controller.proof.start(files('a.png'))
+    controller.payPassword.value = '271828'
+    const paying = controller.pay()
+    cancel()
+    await dialog
+    uploads.pending[0]?.resolve('https://x/a.png')
+    await paying
+    expect(pay).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('without proof: "请先上传打款截图", nothing sent, the dialog stays', async () => {
     const controller = new ConfirmPointOrderController({ upload: async () => { throw new Error('broken') } })
     const pay = vi.spyOn(ApiService.prototype, 'pay')

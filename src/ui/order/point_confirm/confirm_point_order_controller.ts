@@ -126,11 +126,14 @@ export class ConfirmPointOrderController extends Controller {
 
   /**
    * "确认支付": waits for the uploads of the current pick, then sends the proof with the pay
-   * password. A member who left the screen meanwhile is neither paid for nor told anything.
+   * password. A member who left the screen meanwhile, or closed the dialog that asked ("取消支付"),
+   * is neither paid for nor told anything.
    */
   async pay(): Promise<void> {
     await this.inFlight.run('pay', async () => {
+      const fromDialog = this.inFlight.isRunning('payDialog')
       if (!(await this.proof.settled())) return
+      if (fromDialog && !this.inFlight.isRunning('payDialog')) return
       if (this.proof.urls.value.length === 0) {
         toast('请先上传打款截图')
         return
