@@ -50,8 +50,7 @@ test('each screen has one level-1 heading, and the heading has the focus once th
     await expect(title).toHaveCount(1)
     await expect(title).toHaveAccessibleName(heading)
     await expect.poll(() => hasFocus(title), { message: `the focus on the heading of ${route}` }).toBe(true)
-    // The sign-in screen's field and checkbox icons are drawn by Vant's own components.
-    if (route !== '/login') expect(await screen.ariaSnapshot(), `the icons of ${route} are silent`).not.toMatch(ICON_GLYPH)
+    expect(await screen.ariaSnapshot(), `the icons of ${route} are silent`).not.toMatch(ICON_GLYPH)
     const { length } = await routeStack(page)
     await page.evaluate(() => (window as unknown as { __app: { back(): void } }).__app.back())
     await expect.poll(async () => (await routeStack(page)).length).toBe(length - 1)
@@ -59,6 +58,29 @@ test('each screen has one level-1 heading, and the heading has the focus once th
   }
   expect(found).toHaveLength(HEADINGS.length)
 })
+
+/**
+ * Screens whose icons Vant's own components draw (field icons, checkbox ticks, cell arrows), and
+ * one control on each whose name must come from its label alone.
+ */
+const VANT_ICON_SCREENS: [route: string, control: { role: 'checkbox' | 'button' | 'textbox'; name: string }, args?: Record<string, unknown>][] = [
+  ['/login', { role: 'checkbox', name: '同意协议' }],
+  ['/user_profile', { role: 'button', name: '登录密码' }],
+  ['/impose', { role: 'checkbox', name: '1、置押' }],
+  ['/points_confirm_order', { role: 'checkbox', name: '同意协议' }, { pointsOrderId: '1' }],
+]
+
+for (const [route, control, args] of VANT_ICON_SCREENS) {
+  test(`the icons Vant's own components draw on ${route} are silent, and its controls are named by their labels`, async ({ page }) => {
+    await signInAs(page)
+    const screen = await openFromShell(page, route, args)
+    const named = screen.getByRole(control.role, { name: control.name }).first()
+    await expect(named).toBeVisible()
+    await expect(named).toHaveAccessibleName(new RegExp(`^${control.name}`))
+    await expect(screen.locator('.van-icon').first()).toBeAttached()
+    expect(await screen.ariaSnapshot()).not.toMatch(ICON_GLYPH)
+  })
+}
 
 test('the shell\'s tab bar: the arrow keys move along the tabs, Enter shows one', async ({ page }) => {
   await signInAs(page)

@@ -12,6 +12,7 @@ import { afterNextPaint } from '@/utils/next_paint'
 import { splashDecided, splashLeaving } from '@/ui/splash/splash_controller'
 import CorvelApp from '@/corvel_app.vue'
 import { installKeyActivation } from '@/utils/key_activation'
+import { installSilentIcons } from '@/utils/silent_icons'
 
 /** The longest the start-up services wait for the splash's decision. */
 const SERVICES_LATEST_MS = 1000
@@ -74,6 +75,7 @@ function mountApp(): void {
   const app = createApp(CorvelApp)
   onBeforeExit(() => app.unmount())
   installKeyActivation()
+  installSilentIcons()
   app.mount('#app')
 }
 
