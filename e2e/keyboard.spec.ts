@@ -205,7 +205,7 @@ const CONTROLS: {
     name: 'the picture of the viewer closes it on Space',
     route: '/images_watch',
     args: { images: ['assets/ic/ic_app_logo.png'], imageIndex: 0 },
-    control: (screen) => screen.getByRole('button', { name: '关闭图片' }),
+    control: (screen) => screen.getByRole('button', { name: '关闭图片 1/1' }),
     key: 'Space',
     answer: async (page) => { await expect.poll(() => routeStack(page)).toEqual(['/main']) },
   },

@@ -34,6 +34,8 @@ test('the picture viewer opens on the given picture, swipes, falls back on a bro
   await expect(item(2)).toBeInViewport({ ratio: 0.9 })
   await expect(item(1)).not.toBeInViewport()
   await expect(item(2).locator('img')).toHaveAttribute('src', images[2]!)
+  // Each picture says where it stands among them.
+  for (const index of [0, 1, 2]) await expect(item(index).getByRole('button')).toHaveAccessibleName(`关闭图片 ${index + 1}/3`)
   await saveScreenshot(page, 'viewer-third.png')
 
   const cdp = await page.context().newCDPSession(page)
