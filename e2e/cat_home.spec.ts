@@ -116,3 +116,23 @@ test('a later page without banners removes the carousel while the goods stay', a
   await expect(home.locator('[data-home-categories]')).toHaveCount(0)
   await expect(home.locator('[data-home-tiles]')).toBeVisible()
 })
+
+test('the home banner turns by itself, holds under the mouse and plays on when it leaves; reduced motion keeps it still', async ({ page }) => {
+  const indicator = page.locator('[data-page="home"] [data-home-banner] .home-page__indicators i')
+  const shown = () => indicator.evaluateAll((bars) => bars.findIndex((bar) => bar.classList.contains('is-active')))
+
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await openShell(page)
+  await expect(indicator.first()).toHaveClass(/is-active/)
+  await page.waitForTimeout(3600)
+  expect(await shown()).toBe(0)
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  await expect.poll(shown, { timeout: 5000 }).toBe(1)
+  await page.locator('[data-page="home"] [data-home-banner]').hover()
+  const held = await shown()
+  await page.waitForTimeout(3600)
+  expect(await shown()).toBe(held)
+  await page.mouse.move(0, 0)
+  await expect.poll(shown, { timeout: 5000 }).not.toBe(held)
+})
