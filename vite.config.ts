@@ -148,11 +148,6 @@ const familyGroups: Rolldown.CodeSplittingGroup[] = [
 // Each group holds its own modules only; what they import stays in the group it belongs to.
 const chunkGroups = familyGroups.map((group): Rolldown.CodeSplittingGroup => ({ ...group, includeDependenciesRecursively: false }))
 
-/** `<van-icon>` is Vant's icon hidden from screen readers (`src/widget/decorative_icon.vue`). */
-function decorativeIcon(name: string): { name: string; from: string } | undefined {
-  return name === 'VanIcon' ? { name: 'default', from: '@/widget/decorative_icon.vue' } : undefined
-}
-
 export default defineConfig({
   plugins: [
     vue(),
@@ -160,7 +155,7 @@ export default defineConfig({
     startCompileHint(),
     // Its inline script must be in the page before any later step that hashes the inline scripts.
     firstScreen({ plugins: [vue()], resolve: { alias: appAliases }, define: appDefines }),
-    Components({ resolvers: [decorativeIcon, VantResolver()], dts: false }),
+    Components({ resolvers: [VantResolver()], dts: false }),
     // Keep last: it hashes the inline scripts of the final page.
     contentPolicyMeta(),
   ],

@@ -1,9 +1,8 @@
-// Icons that Vant's own components draw inside themselves (field icons, checkbox ticks, cell
-// arrows, toast marks) are glyphs of the icon font's private-use range: read out, or taken into a
-// control's name, they say nothing. Each is hidden from screen readers as it is drawn, so a
-// control is named by its label alone. Our own templates' icons are hidden where they are written
-// (`src/widget/decorative_icon.vue`). An icon that is itself a control (it has a role or a tab
-// stop) keeps its place for screen readers.
+// Vant's icons, those our templates draw and those Vant's own components draw inside themselves
+// (field icons, checkbox ticks, cell arrows), are glyphs of the icon font's private-use range:
+// read out, or taken into a control's name, they say nothing. Each is hidden from screen readers
+// as it is drawn, so a control is named by its label alone. An icon that is itself a control (it
+// has a role or a tab stop) keeps its place for screen readers.
 
 const SPEAKING_ICON = '.van-icon:not([aria-hidden]):not([role]):not([tabindex])'
 

@@ -176,8 +176,12 @@ export class SubmitPayController extends Controller {
     else if (step === 'closeNoResult') this.screen.back()
   }
 
-  /** Called once this screen has left: the screen it uncovered is replaced by the order list. */
-  toNormalOrderManager(): void {
+  /**
+   * Called at once after this screen has left (its `back` answered true), so the top screen is the
+   * one it uncovered: that one is replaced by the order list. Through the navigator, as this
+   * screen's own handle is closed by then; nothing comes in between that could change the top.
+   */
+  private toNormalOrderManager(): void {
     void Nav.offNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: 0 })
   }
 
