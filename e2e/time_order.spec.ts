@@ -139,6 +139,13 @@ test.describe('paying and confirming', () => {
     await open(page, '/points_confirm_order', { pointsOrderId: orderId })
     const again = layer(page, '/points_confirm_order')
     await expect(again.locator('[data-pay-countdown]')).toHaveText('支付时间已超时', { timeout: 6000 })
+    // The countdown rounds the seconds left down, so it reads the expiry up to a second before the
+    // backend's deadline: pay only once the backend's own clock has passed it too.
+    await expect.poll(async () => {
+      const state = await demoNow(backend)
+      const deadline = state.orders.find((o) => o.order_id === orderId)?.limit_time ?? Infinity
+      return state.now / 1000 > deadline
+    }, { timeout: 4000 }).toBe(true)
     await saveScreenshot(page, 'points_confirm_order_expired.png')
     await pickProofScreenshots(page, again, 1)
     await again.locator('.van-checkbox').click()
