@@ -27,6 +27,13 @@ export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
   const overlay = <R>(kind: 'dialog' | 'sheet', component: Component, props: Record<string, unknown> | undefined, options: OverlayOptions | undefined): OverlayHandle<R> =>
     entry !== null && mayAct(kind) ? openOverlayOn<R>(entry, kind, component, props, options) : closedOverlay<R>()
 
+  const back = (result: unknown): boolean => {
+    if (!mayAct('back')) return false
+    // The entry is on top, so the navigator's back pops this very screen (never the root).
+    Nav.back(result, { closeOverlays: true })
+    return entry !== null && entry.closed
+  }
+
   return {
     get name() { return entry?.name ?? '' },
     get isOpen() { return isOpen() },
@@ -35,11 +42,12 @@ export function routeHandleOf(entry: RouteEntry | null): RouteHandle {
     toNamed: (name, args) => push(name, args),
     offNamed: (name, args) => navigate('offNamed', name, args),
     offAllNamed: (name, args) => navigate('offAllNamed', name, args),
-    back(result) {
-      if (!mayAct('back')) return false
-      // The entry is on top, so the navigator's back pops this very screen (never the root).
-      Nav.back(result, { closeOverlays: true })
-      return entry !== null && entry.closed
+    back,
+    backThenReplace(name, args) {
+      if (!back(undefined)) return false
+      // Right after the pop the top is the screen this one uncovered.
+      void Nav.offNamed(name, args)
+      return true
     },
     closeOverlays() {
       if (entry !== null && !entry.closed) closeAllOverlays(entry)

@@ -103,6 +103,11 @@ export interface RouteHandle {
   offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>
   /** Closes this screen's own overlays, then pops it with `result`; answers whether it left. */
   back(result?: unknown): boolean
+  /**
+   * Pops this screen as `back` does, then replaces the screen it uncovered by `name`, in one step
+   * so that nothing comes in between; answers whether it left (nothing happens when it is covered).
+   */
+  backThenReplace(name: string, args?: RouteArgs): boolean
   /** Closes this screen's own dialogs and bottom sheets (none of another screen), wherever it stands. */
   closeOverlays(): void
   /** Opens a dialog over this screen; dropped (a closed handle) unless the screen is on top. */

@@ -59,6 +59,11 @@ export function screenThrough(nav: NavStandIn): RouteHandle {
       void call(nav.back, result, { closeOverlays: true })
       return true
     },
+    backThenReplace(name, args) {
+      void call(nav.back, undefined, { closeOverlays: true })
+      void call(nav.offNamed, name, ...given(args))
+      return true
+    },
     closeOverlays() {
       if (nav.isDialogOpen) void call(nav.back)
     },

@@ -30,6 +30,7 @@ describe('a screen\'s own navigation', () => {
     ['push', (c) => c.screen.toNamed('/other')],
     ['replace', (c) => c.screen.offNamed('/other')],
     ['replace all', (c) => c.screen.offAllNamed('/other')],
+    ['back, then replace beneath', (c) => c.screen.backThenReplace('/other')],
   ]
 
   it.each(late)('is dropped %s, whatever the step', async (_, meanwhile, stack) => {
@@ -54,6 +55,17 @@ describe('a screen\'s own navigation', () => {
     expect([first.isOpen, second.isOpen]).toEqual([false, false])
     expect(controller.screen.isOpen).toBe(false)
     expect(controller.screen.back()).toBe(false)
+  })
+
+  it('leaves and replaces the screen it uncovers in one step, its overlays closed', async () => {
+    void Nav.toNamed('/login')
+    const { controller } = open('/screen')
+    const dialog = controller.screen.dialog(textPage('one'))
+    expect(controller.screen.backThenReplace('/other')).toBe(true)
+    await settle()
+    expect(Nav.stack()).toEqual(['/main', '/other'])
+    expect(dialog.isOpen).toBe(false)
+    expect(controller.screen.backThenReplace('/other')).toBe(false)
   })
 
   it('pushes over itself and hands the pushed screen\'s result back', async () => {

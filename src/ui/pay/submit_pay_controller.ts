@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, Nav, type OverlayHandle } from '@/toolkit'
+import { Controller, type OverlayHandle } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { listOf, recordOf } from '@/network/data_reader'
 import { PayOrderData } from '@/model/pay_order_data'
@@ -172,17 +172,13 @@ export class SubmitPayController extends Controller {
   private leaveAfterPayment(code: string | undefined): void {
     const step = leavingStep(code, this.typeOrder)
     if (step === 'handBackTrue') this.screen.back(true)
-    else if (step === 'orderList' && this.screen.back()) this.toNormalOrderManager()
+    else if (step === 'orderList') this.toNormalOrderManager()
     else if (step === 'closeNoResult') this.screen.back()
   }
 
-  /**
-   * Called at once after this screen has left (its `back` answered true), so the top screen is the
-   * one it uncovered: that one is replaced by the order list. Through the navigator, as this
-   * screen's own handle is closed by then; nothing comes in between that could change the top.
-   */
+  /** Leaves this screen and replaces the one it uncovers by the order list ("全部"). */
   private toNormalOrderManager(): void {
-    void Nav.offNamed('/user_normal_order_manager', { [ArgumentsType.normalStatus]: 0 })
+    this.screen.backThenReplace('/user_normal_order_manager', { [ArgumentsType.normalStatus]: 0 })
   }
 
   async launchMiniProgram(orderId: unknown): Promise<void> {

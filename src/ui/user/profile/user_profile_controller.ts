@@ -1,17 +1,17 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import { Controller, Nav } from '@/toolkit'
+import { Controller } from '@/toolkit'
 import { postOperation } from '@/network/post_operation'
 import { recordOf } from '@/network/data_reader'
 import { UserData } from '@/model/user_data'
 import { toast } from '@/common/toast'
 import { errorText } from '@/network/error_text'
 import { pickImages } from '@/platform/photo_picker'
-import { CacheUtil } from '@/utils/cache_util'
 import { FileUploadUtil } from '@/utils/file_upload_util'
 import { InFlight } from '@/utils/in_flight'
 import { LoggerUtil } from '@/utils/logger_util'
+import { signOut } from '@/ui/login/login_token'
 import NicknameDialog from './nickname_dialog.vue'
 
 /** The sex sent with an edit before the profile has loaded. */
@@ -112,21 +112,9 @@ export class UserProfileController extends Controller {
     await this.inFlight.run('nicknameDialog', () => this.screen.dialog(NicknameDialog, { controller: this }).result)
   }
 
-  /**
-   * "安全退出": the login store is emptied first, so no request made after this carries the old
-   * token; then the whole stack is replaced by the shell, which builds its tabs anew. That goes
-   * through the navigator rather than this screen's handle: a member who went back meanwhile
-   * must not be left on a shell still showing the old login.
-   */
+  /** "安全退出": the login goes and the shell is built anew (see `signOut`), once per tap. */
   async signOut(): Promise<void> {
-    await this.inFlight.run('signOut', async () => {
-      try {
-        await CacheUtil.instance().clearLogin()
-      } catch (error) {
-        LoggerUtil.instance().e(error)
-      }
-      void Nav.offAllNamed('/main')
-    })
+    await this.inFlight.run('signOut', signOut)
   }
 
   toForget(): void {
